@@ -1,0 +1,81 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Settings keys as the app stores them on the device. */
+export const KEYS = {
+  language: 'veltrano_quenta_dl',
+  darkMode: 'veltrano_quenta_dark_mode',
+  demoMode: 'veltrano_quenta_is_demo_mode',
+  locale: 'veltrano_quenta_quenta_dl',
+} as const;
+
+type Options = {
+  /** Simulate the phone container (Capacitor's custom platform) before the app loads. */
+  phone: boolean;
+  /** Settings written to storage before the app loads, once per test. */
+  settings: Record<string, string>;
+};
+
+type Fixtures = {
+  /** Uncaught page errors and console errors seen during the test; the test fails on any. */
+  pageErrors: string[];
+};
+
+export const test = base.extend<Options & Fixtures>({
+  phone: [false, { option: true }],
+  settings: [{}, { option: true }],
+  pageErrors: [
+    async ({ page, phone, settings }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      if (phone) {
+        await page.addInitScript(() => {
+          (window as unknown as Record<string, unknown>)['CapacitorCustomPlatform'] = {
+            name: 'android',
+            plugins: {},
+          };
+        });
+      }
+      if (Object.keys(settings).length > 0) {
+        // Seed once, so that what the app writes later survives reloads within the test.
+        await page.addInitScript((seed: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+        }, settings);
+      }
+      await use(errors);
+      expect(errors, 'uncaught page errors or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The screen on view: Ionic keeps covered pages in the DOM, hidden. */
+export function visiblePage(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Opens a path and waits until the app has applied its language. */
+export async function open(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.locator('html')).toHaveAttribute('dir', /ltr|rtl/);
+}
+
+/** Sign-in → registration → verification → Submit: lands on the home tab. */
+export async function enterApp(page: Page) {
+  await open(page, '/');
+  await visiblePage(page, 'app-sign-in').getByRole('button', { name: /continue/i }).click();
+  await visiblePage(page, 'app-sign-up').getByRole('button', { name: /continue/i }).click();
+  await visiblePage(page, 'app-verification').getByRole('button', { name: /submit/i }).click();
+  await expect(visiblePage(page, 'app-home')).toBeVisible();
+}
+
+/** Taps a tab of the tab bar by its label. */
+export async function openTab(page: Page, label: 'Home' | 'Bookings' | 'Chats' | 'Account') {
+  await page.locator('ion-tab-button', { hasText: label }).click();
+}

@@ -1,0 +1,86 @@
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
+
+test.describe('start-up', () => {
+  test('opens sign-in at the root, left to right, with the light theme class', async ({ page }) => {
+    await open(page, '/');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('body')).toHaveAttribute('class', 'light-theme');
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.demoMode)).toBeNull();
+  });
+
+  for (const code of ['ar', 'iw']) {
+    test.describe(`stored language ${code}`, () => {
+      test.use({ settings: { [KEYS.language]: code } });
+      test('lays out right to left from the start', async ({ page }) => {
+        await open(page, '/');
+        await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+      });
+    });
+  }
+
+  test.describe('stored dark theme', () => {
+    test.use({ settings: { [KEYS.darkMode]: 'theme_dark' } });
+    test('sets the dark theme class', async ({ page }) => {
+      await open(page, '/');
+      await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+    });
+  });
+
+  test.describe('storage that throws', () => {
+    test('still starts on sign-in', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        });
+      });
+      await open(page, '/');
+      await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    });
+  });
+
+  test.describe('standard build on a phone', () => {
+    test.use({ phone: true });
+    test('never takes the demonstration branch', async ({ page }) => {
+      await open(page, '/');
+      await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+      expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.demoMode)).toBeNull();
+    });
+  });
+});
+
+test.describe('demonstration build @demo', () => {
+  test.describe('first start on a phone', () => {
+    test.use({ phone: true });
+    test('opens the language screen, stores the flag and shows the promotion 30 s later', async ({ page }) => {
+      await page.clock.install();
+      await open(page, '/');
+      await expect(visiblePage(page, 'app-select-language')).toBeVisible();
+      expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.demoMode)).toBe('true');
+      await page.clock.runFor(29_000);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await page.clock.runFor(1_500);
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+    });
+  });
+
+  test.describe('second start on a phone', () => {
+    test.use({ phone: true, settings: { [KEYS.demoMode]: 'true' } });
+    test('opens sign-in and no promotion', async ({ page }) => {
+      await page.clock.install();
+      await open(page, '/');
+      await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+      await page.clock.runFor(31_000);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  });
+
+  test('in a desktop browser opens sign-in and stores nothing', async ({ page }) => {
+    await open(page, '/');
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.demoMode)).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const STANDARD_PORT = 4301;
+const DEMO_PORT = 4302;
+const serve = (dir: string, port: number) => ({
+  command: `npx sirv ${dir} --single --quiet --host 127.0.0.1 --port ${port}`,
+  url: `http://127.0.0.1:${port}/`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+});
+
+// Tests tagged @demo run against the demonstration build only; the rest against the standard one.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env['CI'] ? 6 : undefined,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list']],
+  use: {
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    launchOptions: { executablePath: findChromium() },
+    trace: 'off',
+  },
+  projects: [
+    {
+      name: 'standard',
+      grepInvert: /@demo/,
+      use: { baseURL: `http://127.0.0.1:${STANDARD_PORT}` },
+    },
+    {
+      name: 'demo',
+      grep: /@demo/,
+      use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
+    },
+  ],
+  webServer: [serve('dist/standard/browser', STANDARD_PORT), serve('dist/demo/browser', DEMO_PORT)],
+});

@@ -1,0 +1,116 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
+import { APP_CONFIG } from './app-config';
+import { Constants } from './constants';
+import { Device } from './device';
+import { Helper } from './helper';
+import { MyEvent } from './my-event.service';
+import { Overlays } from './overlays';
+import { SettingsStore } from './settings-store';
+import { TranslationCatalogue } from './translation-catalogue';
+
+export const SPLASH_MS = 3000;
+export const DEMO_PROMO_MS = 30000;
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet /></ion-app>`,
+})
+export class AppComponent {
+  private readonly config = inject(APP_CONFIG);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly catalogue = inject(TranslationCatalogue);
+  private readonly myEvent = inject(MyEvent);
+  private readonly overlays = inject(Overlays);
+  private readonly document = inject(DOCUMENT);
+
+  /** Direction of the app root; unset until a language has been applied. */
+  readonly rtlSide = signal<'ltr' | 'rtl' | undefined>(undefined);
+
+  constructor() {
+    addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
+    this.initializeApp();
+    // Never ends: the root view lives for the whole run.
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.nav.navigateRoot('/');
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    if (
+      this.config.demoMode &&
+      Device.isPhoneApp() &&
+      !SettingsStore.get(Constants.KEY_IS_DEMO_MODE)
+    ) {
+      SettingsStore.set(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.language();
+      setTimeout(() => void this.presentModal(), DEMO_PROMO_MS);
+    } else if (this.startsAtRoot()) {
+      this.nav.navigateRoot('/');
+    }
+
+    this.platform.ready().then(async () => {
+      await Device.statusBarDefaultStyle();
+      await Device.showSplash();
+      await Device.statusBarBelowContent();
+      await Device.statusBarColour('#E99218');
+      this.globalize(SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) ?? undefined);
+      setTimeout(() => void Device.hideSplash(), SPLASH_MS);
+      this.darkModeSetting();
+    });
+  }
+
+  globalize(code?: string | null): void {
+    this.catalogue.setFallbackLanguage('en');
+    const effective = code ? code : this.config.availableLanguages[0].code;
+    this.catalogue.switchLanguage(effective);
+    this.setDirectionAccordingly(effective);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const dir = Helper.isRtl(code) ? 'rtl' : 'ltr';
+    this.rtlSide.set(dir);
+    // The page itself follows too, so that overlays, scrollbars and the platform's
+    // own direction checks agree with the app root.
+    const html = this.document.documentElement;
+    html.dir = dir;
+    html.lang = code;
+  }
+
+  darkModeSetting(): void {
+    const mode = Helper.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.setAttribute(
+      'class',
+      mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
+    );
+  }
+
+  language(): void {
+    this.nav.navigateRoot('/select-language');
+  }
+
+  async presentModal(): Promise<void> {
+    try {
+      const { DemoPromoSheet } = await import('./demo-promo-sheet');
+      await this.overlays.open(DemoPromoSheet, {});
+    } catch (error) {
+      console.debug('presentModal', error);
+    }
+  }
+
+  /**
+   * In a browser a reload or a shared address keeps its screen; on the phone the app
+   * always starts at the root, so there the first screen is always sign-in.
+   */
+  private startsAtRoot(): boolean {
+    const path = this.document.location?.pathname ?? '/';
+    const base = this.document.querySelector('base')?.getAttribute('href') ?? '/';
+    return path === '/' || path === base || path === base.replace(/\/$/, '');
+  }
+}

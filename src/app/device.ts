@@ -1,0 +1,57 @@
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/**
+ * The native container. Every plugin call is guarded: on the web it does nothing, and a
+ * plugin that is missing or fails is written to the debug log and never stops the app.
+ */
+export abstract class Device {
+  static isPhoneApp(): boolean {
+    try {
+      return Capacitor.isNativePlatform();
+    } catch {
+      return false;
+    }
+  }
+
+  static statusBarDefaultStyle(): Promise<void> {
+    return Device.native('StatusBar.setStyle', () => StatusBar.setStyle({ style: Style.Default }));
+  }
+
+  static statusBarBelowContent(): Promise<void> {
+    return Device.native('StatusBar.setOverlaysWebView', () =>
+      StatusBar.setOverlaysWebView({ overlay: false }),
+    );
+  }
+
+  static statusBarColour(color: string): Promise<void> {
+    return Device.native('StatusBar.setBackgroundColor', () => StatusBar.setBackgroundColor({ color }));
+  }
+
+  static showSplash(): Promise<void> {
+    return Device.native('SplashScreen.show', () => SplashScreen.show());
+  }
+
+  static hideSplash(): Promise<void> {
+    return Device.native('SplashScreen.hide', () => SplashScreen.hide());
+  }
+
+  /** Opens an address outside the app; the result is not awaited by callers. */
+  static openInSystemBrowser(url: string): void {
+    try {
+      window.open(url, '_system', 'location=no');
+    } catch (error) {
+      console.debug('openInSystemBrowser', error);
+    }
+  }
+
+  private static async native(label: string, call: () => Promise<unknown>): Promise<void> {
+    if (!Device.isPhoneApp()) return;
+    try {
+      await call();
+    } catch (error) {
+      console.debug(label, error);
+    }
+  }
+}

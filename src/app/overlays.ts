@@ -1,0 +1,59 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+type Preset = Readonly<{
+  mode?: 'md' | 'ios';
+  breakpoints?: number[];
+  initialBreakpoint?: number;
+  backdropDismiss?: boolean;
+  showBackdrop?: boolean;
+  cssClass?: string;
+}>;
+
+/** Full-screen overlay whose own layout puts its panel at the bottom (schedule sheet). */
+export const SCHEDULE_PRESET: Preset = {
+  mode: 'md',
+  initialBreakpoint: 1,
+  backdropDismiss: true,
+  showBackdrop: true,
+};
+
+/** Resting bottom sheet with closed, half and full heights, without the platform handle. */
+export const SHEET_PRESET: Preset = {
+  mode: 'md',
+  breakpoints: [0, 0.5, 1],
+  initialBreakpoint: 1,
+  backdropDismiss: true,
+  showBackdrop: true,
+  cssClass: 'paymentMethodModal',
+};
+
+/** Default presentation: a full-screen modal. */
+export const DEFAULT_PRESET: Preset = {};
+
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  private readonly modals = inject(ModalController);
+
+  /** Creates and presents an overlay; `origin` selects a sheet's variant. */
+  async open(component: Type<unknown>, preset: Preset, origin?: string): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      component,
+      ...preset,
+      breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
+      componentProps: origin === undefined ? undefined : { origin },
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Closes the topmost overlay; harmless when none is open. */
+  async closeTopmost(): Promise<void> {
+    try {
+      const top = await this.modals.getTop();
+      if (top) await top.dismiss();
+    } catch (error) {
+      console.debug('closeTopmost', error);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Observable, catchError, map, of } from 'rxjs';
+
+/** Reads assets/i18n/<code>.json; a table that cannot be read or is not an object counts as empty. */
+@Injectable()
+export class TranslationTableLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<unknown>(`./assets/i18n/${encodeURIComponent(lang)}.json`).pipe(
+      map((table) => (isFlatTable(table) ? table : {})),
+      catchError(() => of({})),
+    );
+  }
+}
+
+function isFlatTable(value: unknown): value is Record<string, string> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Lookup rule: the current language's table, else the fallback ("en"), else the key itself.
+ * Keys are case-sensitive.
+ */
+@Injectable({ providedIn: 'root' })
+export class TranslationCatalogue {
+  private readonly translate = inject(TranslateService);
+
+  setFallbackLanguage(code: string): void {
+    this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
+  }
+
+  switchLanguage(code: string): void {
+    this.translate.use(code).subscribe({ error: () => undefined });
+  }
+
+  get currentLanguage(): string | undefined {
+    return this.translate.getCurrentLang() ?? undefined;
+  }
+
+  /** Delivers the text once the current table is in place. */
+  lookUp(key: string): Observable<string> {
+    return this.translate.get(key).pipe(map((text) => String(text)));
+  }
+
+  /** The text from the tables already in memory. */
+  instant(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

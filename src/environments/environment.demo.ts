@@ -1,0 +1,11 @@
+import { AppConfig, LANGUAGES } from '../app/app-config';
+import { externalAddresses } from './addresses';
+
+/** The demonstration build: first start on a phone shows the language screen and the promotion. */
+export const appConfig: AppConfig = {
+  demoMode: true,
+  availableLanguages: LANGUAGES,
+  defaultThemeMode: 'theme_light',
+};
+
+export { externalAddresses };

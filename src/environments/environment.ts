@@ -1,0 +1,11 @@
+import { AppConfig, LANGUAGES } from '../app/app-config';
+import { externalAddresses } from './addresses';
+
+/** The standard build. */
+export const appConfig: AppConfig = {
+  demoMode: false,
+  availableLanguages: LANGUAGES,
+  defaultThemeMode: 'theme_light',
+};
+
+export { externalAddresses };
