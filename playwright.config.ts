@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const STANDARD_PORT = 4301;
-const DEMO_PORT = 4302;
+// E2E_PORT lets several checkouts test side by side.
+const STANDARD_PORT = Number(process.env['E2E_PORT'] ?? 4301);
+const DEMO_PORT = STANDARD_PORT + 1;
 const serve = (dir: string, port: number) => ({
   command: `npx sirv ${dir} --single --quiet --host 127.0.0.1 --port ${port}`,
   url: `http://127.0.0.1:${port}/`,

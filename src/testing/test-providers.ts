@@ -1,0 +1,43 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/app-config';
+import en from '../assets/i18n/en.json';
+
+export const TEST_CONFIG: AppConfig = {
+  demoMode: false,
+  availableLanguages: LANGUAGES,
+  defaultThemeMode: 'theme_light',
+};
+
+/** Tables served from memory; "en" is the real English table. */
+export class MemoryTables implements TranslateLoader {
+  static tables: Record<string, TranslationObject> = { en };
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return of(MemoryTables.tables[lang] ?? {});
+  }
+}
+
+/** What a screen needs in a unit test: Ionic, a router, translations, HTTP under test control. */
+export function testProviders(config: Partial<AppConfig> = {}): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular(),
+    provideRouter([]),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ loader: provideTranslateLoader(MemoryTables), fallbackLang: 'en', lang: 'en' }),
+    { provide: APP_CONFIG, useValue: { ...TEST_CONFIG, ...config } },
+    {
+      provide: EXTERNAL_ADDRESSES,
+      useValue: {
+        dashboardHost: 'dashboard.test',
+        developerSite: 'https://studio.test/',
+        supportAddress: 'help@studio.test',
+      },
+    },
+  ];
+}
