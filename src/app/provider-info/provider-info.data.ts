@@ -28,12 +28,12 @@ export const FIGURES: readonly Figure[] = [
 ];
 
 const ABOUT = [
-  'Omkar Bhandev is a Vedic astrologer with more than twelve years of practice in birth charts, ' +
-    'planetary periods and auspicious timings. He reads every chart himself and checks each finding against the classical texts.',
-  'He explains what the planets show in plain words, without fear or jargon, and takes the time to answer every question. ' +
-    'Students, young couples and whole families have come to him before the big decisions of their lives.',
-  'His guidance covers career, marriage, health and money, with simple remedies that fit into a busy day. ' +
-    'He consults in Hindi, English and Marathi, and every conversation stays between him and the client.',
+  'Omkar Bhandev is a Vedic astrologer with twelve years of practice in birth charts and planetary periods. ' +
+    'He reads every chart himself.',
+  'He explains what the planets show in plain words and answers every question. ' +
+    'Students, couples and families have come to him before big decisions.',
+  'His guidance covers career, marriage, health and money, with simple remedies ' +
+    'that fit into a busy day, in Hindi, English or Marathi.',
 ] as const;
 
 /** The About pane: three paragraphs, shown twice. */
