@@ -30,9 +30,6 @@ import { Overlays, SCHEDULE_PRESET } from '../overlays';
 import { SelectDateTimePage } from '../select-date-time/select-date-time.page';
 import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
 
-// The carousel's elements; the core alone: touch and sliding are all this screen needs.
-register();
-
 export type Direction = 'ltr' | 'rtl';
 
 /** Scroll position from which the header takes its compact form. */
@@ -72,6 +69,9 @@ export class ProviderInfoPage implements AfterViewInit {
   readonly addClass = signal(false);
 
   constructor() {
+    // The carousel's elements (core only: touch and sliding are all it needs), defined
+    // before the template makes them; a no-op once defined.
+    register();
     inject(MyEvent)
       .getLanguageObservable()
       .pipe(takeUntilDestroyed())
