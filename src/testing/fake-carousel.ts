@@ -1,5 +1,6 @@
 // Stands in for the touch carousel's elements, which need a real layout engine. Import this
 // before any screen that uses the carousel: the first definition of the element names wins.
+import { vi } from 'vitest';
 
 /** The part of the carousel's instance that screens use. */
 export class FakeSwiper {
