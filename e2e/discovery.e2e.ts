@@ -339,6 +339,19 @@ test.describe('astrologer profile', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
+  test.describe('in Arabic without a stored locale', () => {
+    test.use({ settings: ARABIC });
+    test('the carousel keeps left to right and still shows each pane', async ({ page }) => {
+      await open(page, '/provider-info');
+      const screen = profile(page);
+      expect(await carouselState(page)).toEqual({ activeIndex: 0, rtl: false });
+      expect(await paneInView(screen.locator('.pane.about'))).toBe(true);
+      await screen.locator('ion-segment-button[value="1"]').click();
+      await expect.poll(() => paneInView(screen.locator('.pane.reviews'))).toBe(true);
+      await expect(screen.locator('.pane.reviews')).toHaveCSS('direction', 'rtl');
+    });
+  });
+
   test.describe('with the Arabic locale stored', () => {
     test.use({ settings: { ...ARABIC, [KEYS.locale]: 'ar' } });
     test('the carousel runs right to left and the name indents from the right', async ({ page }) => {

@@ -104,16 +104,18 @@ describe('ProviderInfoPage', () => {
       ['iw', true],
     ])('starts from the stored locale %j (right to left: %s)', (locale, rtl) => {
       if (locale !== null) localStorage.setItem(Constants.KEY_LOCALE, locale);
-      const { swiper } = setUp();
+      const { swiper, carousel } = setUp();
       expect(swiper.changeLanguageDirection).toHaveBeenCalledWith(rtl ? 'rtl' : 'ltr');
       expect(swiper.rtl).toBe(rtl);
+      expect(carousel.dir).toBe(rtl ? 'rtl' : 'ltr');
     });
 
     it('turns with every language announced while the screen is open, and no longer once it is gone', () => {
-      const { fixture, swiper } = setUp();
+      const { fixture, swiper, carousel } = setUp();
       const events = TestBed.inject(MyEvent);
       events.setLanguageData('ar');
       expect(swiper.rtl).toBe(true);
+      expect(carousel.dir).toBe('rtl');
       events.setLanguageData('de');
       expect(swiper.changeLanguageDirection).toHaveBeenLastCalledWith('ltr');
       events.setLanguageData('iw');

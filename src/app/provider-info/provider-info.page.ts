@@ -102,7 +102,11 @@ export class ProviderInfoPage implements AfterViewInit {
   changeLanguageDirection(direction: Direction): void {
     // The carousel may not be ready yet (or gone); the screen carries on as it is.
     try {
-      this.carousel().nativeElement.swiper.changeLanguageDirection(direction);
+      const carousel = this.carousel().nativeElement;
+      carousel.swiper.changeLanguageDirection(direction);
+      // Its panes are laid out by the element's own direction, which would otherwise follow
+      // the page's and part from the carousel's reckoning when the two differ.
+      carousel.dir = direction;
     } catch (error) {
       console.debug('changeLanguageDirection', error);
     }
