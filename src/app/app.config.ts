@@ -1,18 +1,19 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from './app-config';
 import { routes } from './app.routes';
+import { provideIonic } from './ionic-providers';
 import { TranslationTableLoader } from './translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch()),
     provideTranslateService({
