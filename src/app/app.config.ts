@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -20,6 +21,11 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(TranslationTableLoader),
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
+    }),
+    // Installs the app for offline use once the first screen has settled.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:30000',
     }),
     { provide: APP_CONFIG, useValue: buildConfig },
     { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },
