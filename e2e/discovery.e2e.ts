@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
@@ -56,6 +57,16 @@ async function scrollProfileTo(page: Page, y: number) {
         }),
       y,
     );
+}
+
+/** No accessibility rule broken inside the screen on view. */
+async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(`${screen}:not(.ion-page-hidden)`)
+    // The palette is the app's given look (light captions, white on the green badge).
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** A horizontal drag across the carousel, from one x to another. */
@@ -374,3 +385,31 @@ test.describe('astrologer profile', () => {
     });
   });
 });
+
+for (const [language, settings] of [
+  ['English', {}],
+  ['Arabic', ARABIC],
+] as const) {
+  test.describe(`accessibility in ${language}`, () => {
+    test.use({ settings });
+    test('the four screens and the tab bar break no rule', async ({ page }) => {
+      await open(page, '/tabs/home');
+      await expect(home(page).locator('app-astrologer-card')).toHaveCount(4);
+      await expectAccessible(page, 'app-home');
+      await expectAccessible(page, 'app-tabs ion-tab-bar');
+      for (const [path, screen] of [
+        ['/sub-category', 'app-sub-category'],
+        ['/providers', 'app-providers'],
+        ['/provider-info', 'app-provider-info'],
+      ]) {
+        await open(page, path);
+        await expect(visiblePage(page, screen).locator('ion-content')).toBeVisible();
+        await expectAccessible(page, screen);
+      }
+      await profile(page).locator('ion-segment-button[value="1"]').click();
+      await expect(profile(page).locator('.pane.reviews')).toHaveAttribute('tabindex', '0');
+      await expect(profile(page).locator('.pane.about')).toHaveAttribute('aria-hidden', 'true');
+      await expectAccessible(page, 'app-provider-info');
+    });
+  });
+}
