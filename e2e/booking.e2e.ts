@@ -314,6 +314,129 @@ test.describe('payment sheet', () => {
   });
 });
 
+const scheduleSheet = (page: Page) => page.locator('ion-modal app-select-date-time');
+
+/**
+ * Opens the schedule sheet the way the app does: Book Appointment on the astrologer profile
+ * ("segment1") or Continue on the session end shown by its route ("segment2"). Skips while
+ * the opener is still a placeholder screen.
+ */
+async function openSchedule(page: Page, origin: 'segment1' | 'segment2') {
+  const [path, selector, label] =
+    origin === 'segment1'
+      ? ['/provider-info', 'app-provider-info', 'Book Appointment']
+      : ['/session-end', 'app-session-end', 'Continue'];
+  await open(page, path);
+  const opener = visiblePage(page, selector);
+  await expect(opener).toBeVisible();
+  const placeholder = opener.locator('ion-title', { hasText: path.slice(1) });
+  test.skip((await placeholder.count()) > 0, `${path.slice(1)} is not built on this branch yet`);
+  await opener.getByRole('button', { name: label }).click();
+  await expect(scheduleSheet(page)).toBeVisible();
+  await settled(page);
+}
+
+/** The label of the checked chip of each strip, top to bottom. */
+async function checkedChips(page: Page) {
+  return scheduleSheet(page)
+    .locator('.chip:has(input:checked)')
+    .evaluateAll((chips) => chips.map((c) => `${c.querySelector('.main')?.textContent} ${c.querySelector('.label')?.textContent}`));
+}
+
+test.describe('schedule sheet', () => {
+  test('from Book Appointment: three strips on 22 Tue, 11:00 AM and 40 Min, each on its own', async ({ page }) => {
+    await openSchedule(page, 'segment1');
+    const sheet = scheduleSheet(page);
+    await expect(sheet.locator('.caption')).toHaveText(['Select date', 'Available time', 'How much time you want to chat?']);
+    await expect(sheet.getByRole('radiogroup')).toHaveCount(3);
+    expect(await checkedChips(page)).toEqual(['22 Tue', '11:00 AM', '40 Min']);
+    await expect(sheet.locator('.chip.selected .main').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(sheet.locator('.chip.selected .label').first()).toHaveCSS('opacity', '0.5');
+    await expect(sheet.getByRole('button', { name: 'Send Request' })).toBeVisible();
+
+    // Date and time share the value "01" and still do not touch each other.
+    await sheet.getByRole('radio', { name: '01 Thu' }).click();
+    expect(await checkedChips(page)).toEqual(['01 Thu', '11:00 AM', '40 Min']);
+    await sheet.getByRole('radio', { name: '01:00 PM' }).click();
+    expect(await checkedChips(page)).toEqual(['01 Thu', '01:00 PM', '40 Min']);
+
+    // The strips are wider than the screen, scroll sideways one by one and show no scrollbar.
+    const strips = sheet.getByRole('radiogroup');
+    const sizes = await strips.evaluateAll((all) => all.map((s) => [s.scrollWidth > s.clientWidth, s.clientHeight === s.offsetHeight]));
+    expect(sizes).toEqual([[true, true], [true, true], [true, true]]);
+    await expect(strips.first()).toHaveCSS('scrollbar-width', 'none');
+    await expect(sheet.locator('.chip').first()).toHaveCSS('height', '75px');
+    await expect(sheet.locator('.strip.dates .chip').first()).toHaveCSS('width', '75px');
+    await expect(sheet.locator('.strip:not(.dates) .chip').first()).toHaveCSS('width', '105px');
+    const fill = await sheet
+      .locator('.chip.selected')
+      .first()
+      .evaluate((c) => [getComputedStyle(c, '::before').transitionDuration, getComputedStyle(c, '::before').transform]);
+    expect(fill).toEqual(['0.3s', 'matrix(1, 0, 0, 1, 0, 0)']);
+  });
+
+  test('reopened after a change, it shows the initial chips again', async ({ page }) => {
+    await openSchedule(page, 'segment1');
+    await scheduleSheet(page).getByRole('radio', { name: '30 Wed' }).click();
+    await scheduleSheet(page).getByRole('radio', { name: '60 Min' }).click();
+    await page.mouse.click(195, 120);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await settled(page);
+    expect(await checkedChips(page)).toEqual(['22 Tue', '11:00 AM', '40 Min']);
+  });
+
+  test('Send Request, whatever is chosen, leads to the sent request; back opens the bookings tab', async ({ page }) => {
+    await openSchedule(page, 'segment1');
+    await scheduleSheet(page).getByRole('radio', { name: '25 Fri' }).click();
+    await scheduleSheet(page).getByRole('button', { name: 'Send Request' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/service-request\?segment=1$/);
+    await expect(request(page).getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
+    await expect(request(page).locator('.name')).toHaveText('Swami Trilokesh Bhat');
+    await expect(page.locator('app-provider-info')).toHaveCount(0);
+    await request(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/myOrders$/);
+  });
+
+  test('from the session end: the duration strip alone; Continue opens the payment sheet, whose Continue only closes', async ({ page }) => {
+    await openSchedule(page, 'segment2');
+    const sheet = scheduleSheet(page);
+    await expect(sheet.locator('.caption')).toHaveText(['How much time you want to chat?']);
+    await expect(sheet.getByRole('radiogroup')).toHaveCount(1);
+    expect(await checkedChips(page)).toEqual(['40 Min']);
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+    await expect(paymentSheet(page)).toBeVisible();
+    await expect(scheduleSheet(page)).toHaveCount(0);
+    await settled(page);
+    await expect(paymentSheet(page).getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    await expect(paymentSheet(page).getByRole('button', { name: 'Continue' })).toHaveCount(1);
+    await paymentSheet(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/session-end$/);
+  });
+
+  test.describe('in Arabic', () => {
+    test.use({ settings: { [KEYS.language]: 'ar' } });
+    test('each strip starts at the right edge with 21, 09:00 and 20', async ({ page }) => {
+      await openSchedule(page, 'segment1');
+      const firsts = await scheduleSheet(page)
+        .getByRole('radiogroup')
+        .evaluateAll((strips) =>
+          strips.map((s) => {
+            const chip = s.querySelector('.chip')!;
+            return [chip.querySelector('.main')?.textContent, Math.round(chip.getBoundingClientRect().right)];
+          }),
+        );
+      expect(firsts).toEqual([
+        ['21', 370],
+        ['09:00', 370],
+        ['20', 370],
+      ]);
+    });
+  });
+});
+
 test.describe('schedule sheet on its own route', () => {
   test('shows only the empty panel', async ({ page }) => {
     await open(page, '/select-date-time');
