@@ -1,16 +1,20 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { KEYS, expect, open, openTab, test, visiblePage } from './fixtures';
 
-// The conversation ends itself 3 s after it is created. Tests take the clock in hand
-// before the app loads and move it on; real time still flows in between, so every
-// "not yet" check leaves a margin of a second.
+// The conversation ends itself 3 s after it is created. Tests take the page's clock in
+// hand before the app loads; where the 3 s must be exact, they stop it and move it on
+// themselves, in small steps while the screens settle, so that a slow machine cannot
+// eat into the session time.
 const SESSION_MS = 3000;
+const STEP_MS = 20;
 
 const chatList = (page: Page) => visiblePage(page, 'app-chat-list');
 const chatRows = (page: Page) => chatList(page).getByRole('button');
 const conversation = (page: Page) => visiblePage(page, 'app-conversation');
 const messages = (page: Page) => conversation(page).locator('.messages > li');
 const sessionEnd = (page: Page) => page.locator('ion-modal app-session-end');
+const backButton = (page: Page) => conversation(page).locator('ion-back-button');
 
 /** Opens the chats tab with the page's clock under the test's control. */
 async function openChats(page: Page) {
@@ -23,6 +27,31 @@ async function openChats(page: Page) {
 async function openConversation(page: Page) {
   await chatRows(page).first().click();
   await expect(conversation(page)).toBeVisible();
+}
+
+/** Stops the page's time: from here on only the test moves it on. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/** Moves the held clock on in small steps until `done`; gives the time spent. */
+async function settle(page: Page, done: () => Promise<boolean>, limitMs = 2000): Promise<number> {
+  let spent = 0;
+  while (!(await done())) {
+    if (spent >= limitMs) throw new Error(`the screen did not settle within ${limitMs} ms of page time`);
+    await page.clock.runFor(STEP_MS);
+    spent += STEP_MS;
+  }
+  return spent;
+}
+
+/** With the clock held: the session end is still away just before 3 s have passed, and there at 3 s. */
+async function expectSessionEndOnTime(page: Page, spent: number) {
+  await page.clock.runFor(SESSION_MS - 1 - spent);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.clock.runFor(1);
+  await settle(page, () => sessionEnd(page).isVisible());
+  await page.clock.resume();
 }
 
 /** Past the session time: the session-end sheet shows. */
@@ -139,16 +168,18 @@ test.describe('conversation', () => {
 
   test('typing and tapping send changes nothing; the field grows up to 140 px, then scrolls', async ({ page }) => {
     await openChats(page);
-    await openConversation(page);
+    // Held, so that the session end cannot come over the field while the test types.
+    await holdClock(page);
+    await chatRows(page).first().click();
+    await settle(page, () => backButton(page).isVisible());
     const before = await messages(page).allInnerTexts();
     const field = conversation(page).getByPlaceholder('Type your meassage');
     const oneRow = (await field.boundingBox())!.height;
     await field.fill('line 1\nline 2');
-    await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThan(oneRow);
+    await settle(page, async () => (await field.boundingBox())!.height > oneRow);
     await field.fill(Array.from({ length: 15 }, (_, i) => `line ${i + 1}`).join('\n'));
-    await expect
-      .poll(() => field.evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY))
-      .toBe('auto');
+    await settle(page, () => field.evaluate((el) => el.scrollHeight > el.clientHeight));
+    expect(await field.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
     const grown = (await conversation(page).locator('ion-textarea').boundingBox())!.height;
     expect(grown).toBeLessThanOrEqual(140);
     await conversation(page).getByRole('button', { name: 'Send' }).click();
@@ -160,24 +191,33 @@ test.describe('conversation', () => {
 test.describe('session end', () => {
   test('comes 3 s after the conversation opens, over it', async ({ page }) => {
     await openChats(page);
-    await openConversation(page);
-    await page.clock.runFor(SESSION_MS - 1000);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.clock.runFor(1500);
-    await expect(sessionEnd(page)).toBeVisible();
+    await holdClock(page);
+    await chatRows(page).first().click();
+    await expectSessionEndOnTime(page, await settle(page, () => backButton(page).isVisible()));
     await expect(sessionEnd(page)).toContainText('Session end.');
     await expect(sessionEnd(page).getByRole('heading')).toHaveText('Your Session time has been completed !!');
     await expect(conversation(page)).toBeVisible();
     await expect(page).toHaveURL(/\/conversation$/);
   });
 
+  test('comes 3 s after the conversation opens from the accepted request', async ({ page }) => {
+    await page.clock.install();
+    await open(page, '/service-request?segment=2');
+    await visiblePage(page, 'app-service-request').getByRole('button', { name: 'Message' }).click();
+    await expect(conversation(page)).toBeVisible();
+    await waitOutSession(page);
+    await expect(page).toHaveURL(/\/conversation$/);
+  });
+
   test('leaving the conversation at once still brings it on time, over the chat list', async ({ page }) => {
     await openChats(page);
-    await openConversation(page);
-    await conversation(page).locator('ion-back-button').click();
+    await holdClock(page);
+    await chatRows(page).first().click();
+    let spent = await settle(page, () => backButton(page).isVisible());
+    await backButton(page).click();
+    spent += await settle(page, async () => (await page.locator('app-conversation').count()) === 0);
     await expect(chatList(page)).toBeVisible();
-    await expect(page.locator('app-conversation')).toHaveCount(0);
-    await waitOutSession(page);
+    await expectSessionEndOnTime(page, spent);
     await expect(page).toHaveURL(/\/tabs\/chatList$/);
     await expect(chatList(page)).toBeVisible();
   });
@@ -240,4 +280,29 @@ test.describe('continuing a chat', () => {
     await page.clock.runFor(SESSION_MS * 3);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+});
+
+test.describe('accessibility', () => {
+  /** WCAG A and AA, less what the app's fixed look decides: its palette and the locked zoom. */
+  async function violations(page: Page) {
+    const result = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .disableRules(['color-contrast', 'meta-viewport'])
+      .analyze();
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  for (const code of ['en', 'ar']) {
+    test.describe(code, () => {
+      test.use({ settings: { [KEYS.language]: code } });
+      test('chat list, conversation and session end have no violations', async ({ page }) => {
+        await openChats(page);
+        expect(await violations(page)).toEqual([]);
+        await openConversation(page);
+        expect(await violations(page)).toEqual([]);
+        await waitOutSession(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    });
+  }
 });
