@@ -56,10 +56,16 @@ describe('TranslationCatalogue', () => {
     ['a table that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['select_country'])],
     ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('counts %s as empty: every text comes from English', async (_name, answer) => {
-    catalogue.switchLanguage('iw');
-    answer(http.expectOne('./assets/i18n/iw.json'));
+    catalogue.switchLanguage('tr');
+    answer(http.expectOne('./assets/i18n/tr.json'));
     expect(await firstValueFrom(catalogue.lookUp('select_country'))).toBe('Select Country');
-    expect(catalogue.currentLanguage).toBe('iw');
+    expect(catalogue.currentLanguage).toBe('tr');
+  });
+
+  it('asks for no table for a code that has none, such as "iw"', async () => {
+    catalogue.switchLanguage('iw');
+    http.expectNone('./assets/i18n/iw.json');
+    expect(await firstValueFrom(catalogue.lookUp('select_country'))).toBe('Select Country');
   });
 });
 

@@ -3,12 +3,19 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
 
+/** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
+export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
+  'ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr',
+]);
+
 /** Reads assets/i18n/<code>.json; a table that cannot be read or is not an object counts as empty. */
 @Injectable()
 export class TranslationTableLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    // No request for a table that does not exist: it would only fail.
+    if (!SHIPPED_TABLES.has(lang)) return of({});
     return this.http.get<unknown>(`./assets/i18n/${encodeURIComponent(lang)}.json`).pipe(
       map((table) => (isFlatTable(table) ? table : {})),
       catchError(() => of({})),
