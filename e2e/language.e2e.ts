@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -83,6 +84,22 @@ test.describe('language screen', () => {
     });
   });
 });
+
+for (const lang of ['en', 'ar']) {
+  test.describe(`accessibility in ${lang}`, () => {
+    test.use({ settings: { [KEYS.language]: lang } });
+    test('the language screen', async ({ page }) => {
+      await open(page, '/select-language');
+      await expect(languageScreen(page).getByRole('radio')).toHaveCount(11);
+      const { violations } = await new AxeBuilder({ page })
+        .include('app-select-language')
+        // The palette is the app's given look (white on the brand colour).
+        .disableRules(['color-contrast'])
+        .analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  });
+}
 
 test.describe('first demonstration start @demo', () => {
   test.use({ phone: true });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -26,6 +27,12 @@ async function chooseCountry(page: Page, label: string, button: 'Okay' | 'Cancel
   await alert.getByRole('radio', { name: label, exact: true }).click();
   await alert.getByRole('button', { name: button, exact: true }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Accessibility rules on one part of the page; the palette is the app's given look. */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** What the closed select shows: the chosen country, else its placeholder. */
@@ -255,3 +262,28 @@ test.describe('verification', () => {
     });
   });
 });
+
+for (const lang of ['en', 'ar']) {
+  test.describe(`accessibility in ${lang}`, () => {
+    test.use({ settings: { [KEYS.language]: lang } });
+    test('sign-in and its country dialog', async ({ page }) => {
+      await open(page, '/');
+      await expect(signIn(page).locator('ion-select-option')).toHaveCount(244);
+      await expectAccessible(page, 'app-sign-in');
+      await openCountryDialog(page);
+      await expectAccessible(page, 'ion-alert.country-alert');
+    });
+
+    test('registration and verification', async ({ page }) => {
+      // Each screen opened on its own: covered screens stay in the page, hidden.
+      for (const [path, screen] of [
+        ['/sign-up', 'app-sign-up'],
+        ['/verification', 'app-verification'],
+      ]) {
+        await open(page, path);
+        await expect(visiblePage(page, screen).locator('ion-input')).not.toHaveCount(0);
+        await expectAccessible(page, screen);
+      }
+    });
+  });
+}
