@@ -368,11 +368,13 @@ test.describe('schedule sheet', () => {
     await expect(sheet.locator('.chip').first()).toHaveCSS('height', '75px');
     await expect(sheet.locator('.strip.dates .chip').first()).toHaveCSS('width', '75px');
     await expect(sheet.locator('.strip:not(.dates) .chip').first()).toHaveCSS('width', '105px');
-    const fill = await sheet
-      .locator('.chip.selected')
-      .first()
-      .evaluate((c) => [getComputedStyle(c, '::before').transitionDuration, getComputedStyle(c, '::before').transform]);
-    expect(fill).toEqual(['0.3s', 'matrix(1, 0, 0, 1, 0, 0)']);
+    // The fill grows over 0.3 s; once grown it covers the chip.
+    const fill = () =>
+      sheet
+        .locator('.chip.selected')
+        .first()
+        .evaluate((c) => [getComputedStyle(c, '::before').transitionDuration, getComputedStyle(c, '::before').transform]);
+    await expect.poll(fill).toEqual(['0.3s', 'matrix(1, 0, 0, 1, 0, 0)']);
   });
 
   test('reopened after a change, it shows the initial chips again', async ({ page }) => {
