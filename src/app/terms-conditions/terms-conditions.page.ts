@@ -1,18 +1,14 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TERMS_BLOCKS } from './terms-conditions.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-terms-conditions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>terms-conditions</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './terms-conditions.page.html',
+  styleUrl: './terms-conditions.page.scss',
 })
-export class TermsConditionsPage {}
+export class TermsConditionsPage {
+  readonly blocks = TERMS_BLOCKS;
+}
