@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { Component, Injector, inject, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from './app-config';
@@ -8,7 +11,6 @@ import { Constants } from './constants';
 import { Device } from './device';
 import { Helper } from './helper';
 import { MyEvent } from './my-event.service';
-import { Overlays } from './overlays';
 import { SettingsStore } from './settings-store';
 import { TranslationCatalogue } from './translation-catalogue';
 
@@ -26,7 +28,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly myEvent = inject(MyEvent);
-  private readonly overlays = inject(Overlays);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   /** Direction of the app root; unset until a language has been applied. */
@@ -97,8 +99,12 @@ export class AppComponent {
 
   async presentModal(): Promise<void> {
     try {
-      const { DemoPromoSheet } = await import('./demo-promo-sheet');
-      await this.overlays.open(DemoPromoSheet, {});
+      // Loaded on demand: overlays are not needed for the first screen.
+      const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = await Promise.all([
+        import('./demo-promo-sheet'),
+        import('./overlays'),
+      ]);
+      await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
     } catch (error) {
       console.debug('presentModal', error);
     }
