@@ -299,57 +299,62 @@ test.describe('demonstration build @demo', () => {
     ['offline, nothing opens', (r) => r.abort('internetdisconnected'), [], 'net::ERR_INTERNET_DISCONNECTED'],
   ];
 
-  for (const [name, answer, opened, loadFailure] of answers) {
-    test(`Message on WhatsApp closes at once, before the answer; ${name}`, async ({ page, pageErrors }) => {
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const requests: { method: string; url: string; headers: Record<string, string> }[] = [];
-      await page.route(
-        (url) => url.host === 'dashboard.example.com' && url.pathname === '/whatsapp.php',
-        async (route) => {
-          const request = route.request();
-          if (request.method() === 'OPTIONS') {
-            await route.fulfill({
-              status: 204,
-              headers: {
-                'access-control-allow-origin': '*',
-                'access-control-allow-headers': 'accept, content-type',
-                'access-control-allow-methods': 'GET',
-              },
-            });
-            return;
-          }
-          requests.push({ method: request.method(), url: request.url(), headers: await request.allHeaders() });
-          await held;
-          await answer(route);
-        },
-      );
-      await open(page, '/tabs/account');
-      await account(page).getByRole('button', { name: 'Buy this app' }).click();
-      await page.locator('ion-modal').getByRole('button', { name: 'Message on WhatsApp' }).click();
+  test.describe('contact request', () => {
+    // The app's service worker would send the request itself, out of reach of page.route.
+    test.use({ serviceWorkers: 'block' });
 
-      // Closed while the answer is still held back.
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => requests.length).toBe(1);
-      expect(requests[0]).toMatchObject({
-        method: 'GET',
-        url: CONTACT,
-        headers: { accept: 'application/json', 'content-type': 'application/json' },
+    for (const [name, answer, opened, loadFailure] of answers) {
+      test(`Message on WhatsApp closes at once, before the answer; ${name}`, async ({ page, pageErrors }) => {
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const requests: { method: string; url: string; headers: Record<string, string> }[] = [];
+        await page.route(
+          (url) => url.host === 'dashboard.example.com' && url.pathname === '/whatsapp.php',
+          async (route) => {
+            const request = route.request();
+            if (request.method() === 'OPTIONS') {
+              await route.fulfill({
+                status: 204,
+                headers: {
+                  'access-control-allow-origin': '*',
+                  'access-control-allow-headers': 'accept, content-type',
+                  'access-control-allow-methods': 'GET',
+                },
+              });
+              return;
+            }
+            requests.push({ method: request.method(), url: request.url(), headers: await request.allHeaders() });
+            await held;
+            await answer(route);
+          },
+        );
+        await open(page, '/tabs/account');
+        await account(page).getByRole('button', { name: 'Buy this app' }).click();
+        await page.locator('ion-modal').getByRole('button', { name: 'Message on WhatsApp' }).click();
+
+        // Closed while the answer is still held back.
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect.poll(() => requests.length).toBe(1);
+        expect(requests[0]).toMatchObject({
+          method: 'GET',
+          url: CONTACT,
+          headers: { accept: 'application/json', 'content-type': 'application/json' },
+        });
+
+        const settled = Promise.race([page.waitForEvent('requestfinished'), page.waitForEvent('requestfailed')]);
+        release();
+        await settled;
+        if (opened.length) await expect.poll(() => openedWindows(page)).toEqual([[opened[0], '_system', 'location=no']]);
+        else {
+          // Give the app the chance to act on the answer; it must not.
+          await page.waitForTimeout(300);
+          expect(await openedWindows(page)).toEqual([]);
+        }
+        await expect(account(page)).toBeVisible();
+        if (loadFailure) await forgetLoadFailure(pageErrors, loadFailure);
       });
-
-      const settled = Promise.race([page.waitForEvent('requestfinished'), page.waitForEvent('requestfailed')]);
-      release();
-      await settled;
-      if (opened.length) await expect.poll(() => openedWindows(page)).toEqual([[opened[0], '_system', 'location=no']]);
-      else {
-        // Give the app the chance to act on the answer; it must not.
-        await page.waitForTimeout(300);
-        expect(await openedWindows(page)).toEqual([]);
-      }
-      await expect(account(page)).toBeVisible();
-      if (loadFailure) await forgetLoadFailure(pageErrors, loadFailure);
-    });
-  }
+    }
+  });
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
