@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
@@ -34,6 +35,16 @@ async function forgetLoadFailure(errors: string[], detail: string) {
     .catch(() => undefined);
   const index = errors.indexOf(report);
   if (index >= 0) errors.splice(index, 1);
+}
+
+/** No accessibility rule broken inside the given part of the page. */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    // The palette is the app's given look (white on the brand orange, light captions).
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const account = (page: Page) => visiblePage(page, 'app-account');
@@ -370,3 +381,39 @@ test.describe('demonstration build @demo', () => {
     });
   });
 });
+
+for (const [language, settings] of [
+  ['English', {}],
+  ['Arabic', { [KEYS.language]: 'ar' }],
+] as const) {
+  test.describe(`accessibility in ${language}`, () => {
+    test.use({ settings });
+    test('the account tab, offers, support, terms, the promotion and the popup break no rule', async ({ page }) => {
+      for (const [path, screen] of [
+        ['/tabs/account', 'app-account'],
+        ['/offers', 'app-offers'],
+        ['/get-support', 'app-get-support'],
+        ['/terms-conditions', 'app-terms-conditions'],
+        ['/buyappalert', 'app-buyappalert'],
+        ['/lumo-popup', 'app-lumo-popup'],
+      ]) {
+        await open(page, path);
+        await expect(visiblePage(page, screen).locator('ion-content')).toBeVisible();
+        await expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
+      }
+    });
+  });
+
+  test.describe(`accessibility of the demonstration build in ${language} @demo`, () => {
+    test.use({ settings });
+    test('the title button, the footer and the promotion as a modal break no rule', async ({ page }) => {
+      await open(page, '/tabs/account');
+      await expect(account(page).locator('ion-footer')).toBeVisible();
+      await expectAccessible(page, 'app-account:not(.ion-page-hidden)');
+      await account(page).getByRole('button', { name: 'Buy this app' }).click();
+      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      // The dialog's own name is the overlay service's to give; this checks what the promotion shows.
+      await expectAccessible(page, 'ion-modal app-buyappalert');
+    });
+  });
+}

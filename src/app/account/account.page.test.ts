@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { testProviders } from '../../testing/test-providers';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../device';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { EXTERNAL_ADDRESSES } from '../app-config';
 import { Device } from '../device';
 import { Overlays } from '../overlays';
