@@ -311,7 +311,6 @@ test.describe('demonstration build @demo', () => {
   ];
 
   test.describe('contact request', () => {
-
     for (const [name, answer, opened, loadFailure] of answers) {
       test(`Message on WhatsApp closes at once, before the answer; ${name}`, async ({ page, pageErrors }) => {
         let release!: () => void;
