@@ -79,6 +79,7 @@ async function measure(url, runs) {
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
       });
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
       results.push(lhr);
     } finally {
       await chrome.kill();
