@@ -1,18 +1,38 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FAQS, FIRST_OPEN } from './faqs.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-faqs',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>faqs</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+  templateUrl: './faqs.page.html',
+  styleUrl: './faqs.page.scss',
 })
-export class FaqsPage {}
+export class FaqsPage {
+  readonly faqs = FAQS;
+  readonly firstOpen = FIRST_OPEN;
+}

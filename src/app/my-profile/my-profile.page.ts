@@ -1,18 +1,99 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { format, isValid, parseISO } from 'date-fns';
+import { SAMPLE_USER, ZODIAC_SIGNS } from './my-profile.data';
 
-// Placeholder page: shows its route name until the screen is built.
+/**
+ * The date of birth as the field shows it: "12 August 1995". date-fns formats with its
+ * built-in English locale, so the month names stay English whatever the interface language.
+ * A text that is not an ISO date gives nothing.
+ */
+export function displayDate(iso: string): string | undefined {
+  const date = parseISO(iso);
+  return isValid(date) ? format(date, 'dd MMMM yyyy') : undefined;
+}
+
+/** The calendar names months and weekdays in the interface language; "iw" is Hebrew's old code. */
+export function pickerLocale(language: string | null | undefined): string {
+  if (!language) return 'en';
+  return language === 'iw' ? 'he' : language;
+}
+
 @Component({
   selector: 'app-my-profile',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>my-profile</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+  ],
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
 })
-export class MyProfilePage {}
+export class MyProfilePage {
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly user = SAMPLE_USER;
+  readonly zodiacSigns = ZODIAC_SIGNS;
+  /** No header: the choice list speaks for itself. */
+  readonly alertOptions = { cssClass: 'zodiac-alert' };
+
+  readonly dateValue = signal<string>(SAMPLE_USER.birthDate);
+  readonly dateOfBirth = signal<string>(displayDate(SAMPLE_USER.birthDate) ?? '');
+  readonly selectedZodiac = signal<string | undefined>(SAMPLE_USER.zodiac);
+  readonly locale = computed(() => pickerLocale(this.translate.currentLang()));
+
+  /** The picker lives inside the modal, so it exists only while the modal is open. */
+  readonly datetime = viewChild<IonDatetime>('datetime');
+
+  save(): void {
+    this.nav.back();
+  }
+
+  close(): void {
+    void this.datetime()?.cancel(true);
+  }
+
+  select(): void {
+    void this.datetime()?.confirm(true);
+  }
+
+  dateChanged(value: unknown): void {
+    if (typeof value !== 'string') return;
+    const shown = displayDate(value);
+    if (shown === undefined) return;
+    this.dateValue.set(value);
+    this.dateOfBirth.set(shown);
+  }
+
+  zodiacChanged(value: unknown): void {
+    if (typeof value === 'string') this.selectedZodiac.set(value);
+  }
+}
