@@ -17,6 +17,8 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { caretDownOutline } from 'ionicons/icons';
 import { SAMPLE_USER, ZODIAC_SIGNS } from './my-profile.data';
 
 /**
@@ -70,8 +72,19 @@ export class MyProfilePage {
   readonly selectedZodiac = signal<string | undefined>(SAMPLE_USER.zodiac);
   readonly locale = computed(() => pickerLocale(this.translate.currentLang()));
 
+  /** Whether the date picker's modal is showing; it closes itself on Cancel and Okay. */
+  readonly pickerOpen = signal(false);
+
   /** The picker lives inside the modal, so it exists only while the modal is open. */
   readonly datetime = viewChild<IonDatetime>('datetime');
+
+  constructor() {
+    addIcons({ 'caret-down-outline': caretDownOutline });
+  }
+
+  openDatePicker(): void {
+    this.pickerOpen.set(true);
+  }
 
   save(): void {
     this.nav.back();
