@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,7 +11,6 @@ import { Constants } from './constants';
 import { Device } from './device';
 import { Helper } from './helper';
 import { MyEvent } from './my-event.service';
-import { Overlays } from './overlays';
 import { SettingsStore } from './settings-store';
 import { TranslationCatalogue } from './translation-catalogue';
 
@@ -29,7 +28,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly myEvent = inject(MyEvent);
-  private readonly overlays = inject(Overlays);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   /** Direction of the app root; unset until a language has been applied. */
@@ -100,8 +99,12 @@ export class AppComponent {
 
   async presentModal(): Promise<void> {
     try {
-      const { DemoPromoSheet } = await import('./demo-promo-sheet');
-      await this.overlays.open(DemoPromoSheet, {});
+      // Loaded on demand: overlays are not needed for the first screen.
+      const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = await Promise.all([
+        import('./demo-promo-sheet'),
+        import('./overlays'),
+      ]);
+      await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
     } catch (error) {
       console.debug('presentModal', error);
     }

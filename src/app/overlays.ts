@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 type Preset = Readonly<{
@@ -33,7 +33,12 @@ export const DEFAULT_PRESET: Preset = {};
 
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly modals = inject(ModalController);
+  // The modal controller lives here rather than at the root, so that its code loads with
+  // the first screen that opens an overlay instead of with the app.
+  private readonly modals = createEnvironmentInjector(
+    [ModalController],
+    inject(EnvironmentInjector),
+  ).get(ModalController);
 
   /** Creates and presents an overlay; `origin` selects a sheet's variant. */
   async open(component: Type<unknown>, preset: Preset, origin?: string): Promise<HTMLIonModalElement> {

@@ -1,0 +1,168 @@
+// Builds the production app, serves it gzip-precompressed on loopback, runs Lighthouse
+// (mobile, simulated throttling) three times against the first screen and prints the
+// medians, the first screen's JavaScript, CSS and font bytes, and our LCP against a
+// minimal static page measured the same way.
+//   npm run bench            (RUNS=5 npm run bench for more runs)
+import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 3);
+const APP_DIR = 'dist/standard/browser';
+const APP_PORT = 4391;
+const MINIMAL_PORT = 4392;
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes a .gz beside every compressible file, as a deployment would. */
+function precompress(dir) {
+  for (const file of filesUnder(dir)) {
+    if (/\.(js|css|html|json|svg|txt|webmanifest)$/.test(file)) {
+      writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+    }
+  }
+}
+
+function serve(dir, port) {
+  const server = spawn(
+    'npx',
+    ['sirv', dir, '--single', '--gzip', '--quiet', '--host', '127.0.0.1', '--port', String(port)],
+    { stdio: 'ignore', detached: true },
+  );
+  return () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  };
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing answers at ${url}`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function measure(url, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--disable-quic'];
+    if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+    const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
+    try {
+      const { lhr } = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility'],
+      });
+      results.push(lhr);
+    } finally {
+      await chrome.kill();
+    }
+  }
+  return results;
+}
+
+function firstScreenBytes(lhr) {
+  const lcp = lhr.audits.metrics.details.items[0].observedLargestContentfulPaint;
+  const requests = lhr.audits['network-requests'].details.items;
+  const sums = { Script: [0, 0], Stylesheet: [0, 0], Font: [0, 0] };
+  for (const r of requests) {
+    if (!(r.resourceType in sums) || r.networkEndTime > lcp) continue;
+    sums[r.resourceType][0] += r.resourceSize ?? 0;
+    sums[r.resourceType][1] += r.transferSize ?? 0;
+  }
+  return sums;
+}
+
+function summary(results) {
+  const audit = (id) => median(results.map((r) => r.audits[id].numericValue));
+  return {
+    performance: median(results.map((r) => r.categories.performance.score * 100)),
+    accessibility: median(results.map((r) => r.categories.accessibility.score * 100)),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+  };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+function buildChecks() {
+  const files = filesUnder(APP_DIR);
+  const maps = files.filter((f) => f.endsWith('.map'));
+  // The JIT compiler carries its template parser; its error text survives minification.
+  const jit = files.filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').includes('Unexpected character "EOF"'));
+  return { maps: maps.map((f) => relative(APP_DIR, f)), jit: jit.map((f) => relative(APP_DIR, f)) };
+}
+
+async function main() {
+  if (!process.env.SKIP_BUILD) execSync('npx ng build', { stdio: 'inherit' });
+  const checks = buildChecks();
+  precompress(APP_DIR);
+
+  const minimalDir = mkdtempSync(join(tmpdir(), 'bench-minimal-'));
+  writeFileSync(
+    join(minimalDir, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ' +
+      'content="width=device-width, initial-scale=1"><title>Minimal</title><style>body{font-family:' +
+      'sans-serif;margin:2rem}h1{color:#333}</style></head><body><h1>Hello</h1></body></html>',
+  );
+
+  const stopApp = serve(APP_DIR, APP_PORT);
+  const stopMinimal = serve(minimalDir, MINIMAL_PORT);
+  try {
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const minimalUrl = `http://127.0.0.1:${MINIMAL_PORT}/`;
+    await waitFor(appUrl);
+    await waitFor(minimalUrl);
+    const app = await measure(appUrl, RUNS);
+    const minimal = await measure(minimalUrl, RUNS);
+    const a = summary(app);
+    const m = summary(minimal);
+    const bytes = firstScreenBytes(app[Math.floor(app.length / 2)]);
+
+    console.log(`\nLighthouse ${app[0].lighthouseVersion}, mobile, simulated throttling, median of ${RUNS}`);
+    console.log(`first screen (sign-in): performance ${a.performance}, accessibility ${a.accessibility}`);
+    console.log(`  FCP ${(a.fcp / 1000).toFixed(2)} s, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${Math.round(a.tbt)} ms, CLS ${a.cls.toFixed(3)}`);
+    console.log(`minimal page: performance ${m.performance}, LCP ${(m.lcp / 1000).toFixed(2)} s`);
+    console.log(`LCP ratio to the minimal page: ${(a.lcp / m.lcp).toFixed(2)}`);
+    console.log('bytes before the first screen shows (raw / gzip):');
+    for (const [type, [raw, gz]] of Object.entries(bytes)) console.log(`  ${type.padEnd(10)} ${kb(raw)} / ${kb(gz)}`);
+    console.log(`source maps in the build: ${checks.maps.length ? checks.maps.join(', ') : 'none'}`);
+    console.log(`JIT compiler in the build: ${checks.jit.length ? checks.jit.join(', ') : 'no'}`);
+  } finally {
+    stopApp();
+    stopMinimal();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
