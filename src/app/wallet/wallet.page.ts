@@ -1,5 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { Overlays, SHEET_PRESET } from '../overlays';
@@ -7,7 +15,16 @@ import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 
 @Component({
   selector: 'app-wallet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
 })
