@@ -24,15 +24,18 @@ async function openSheet(page: Page) {
 const breakpoint = (page: Page) =>
   sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint());
 
-/** Drags the sheet down by `distance` pixels, starting on its heading. */
+/** Drags the sheet down by `distance` pixels at a finger's pace, starting on its heading. */
 async function dragSheet(page: Page, distance: number) {
   const start = (await panel(page).locator('.heading').boundingBox())!;
   const x = start.x + 20;
   const y = start.y + start.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, y + (distance * i) / steps);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
@@ -129,28 +132,31 @@ test.describe('wallet', () => {
     await openSheet(page);
     expect(await breakpoint(page)).toBe(1);
     await expect(sheet(page)).toHaveClass(/paymentMethodModal/);
-    await dragSheet(page, 330);
+    await dragSheet(page, 80);
     await expect.poll(() => breakpoint(page)).toBe(0.5);
     await expect(sheet(page)).toHaveCount(1);
-    await expect(panel(page).locator('.heading')).toBeVisible();
+    // Half the panel is still in sight.
+    await expect(panel(page).locator('.heading')).toBeInViewport();
+    await expect(panel(page).getByRole('button', { name: 'Add Money' })).not.toBeInViewport();
   });
 
-  test('a tap on the backdrop closes the sheet and leaves the wallet as it was', async ({
-    page,
-  }) => {
-    await open(page, '/wallet');
-    await openSheet(page);
-    await dragSheet(page, 330);
-    await expect.poll(() => breakpoint(page)).toBe(0.5);
-    // Above the half-height sheet lies only the backdrop.
-    await page.mouse.click(195, 120);
-    await expectClosed(page);
-  });
+  for (const stop of ['full height', 'the half stop'] as const) {
+    test(`a tap on the backdrop above the panel closes the sheet at ${stop}`, async ({ page }) => {
+      await open(page, '/wallet');
+      await openSheet(page);
+      if (stop === 'the half stop') {
+        await dragSheet(page, 80);
+        await expect.poll(() => breakpoint(page)).toBe(0.5);
+      }
+      await page.mouse.click(195, 120);
+      await expectClosed(page);
+    });
+  }
 
   test('dragging the sheet to the bottom closes it', async ({ page }) => {
     await open(page, '/wallet');
     await openSheet(page);
-    await dragSheet(page, 700);
+    await dragSheet(page, 400);
     await expectClosed(page);
   });
 
