@@ -77,6 +77,7 @@ test.describe('profile', () => {
   test('the picker is a centred card on a full-screen veil', async ({ page }) => {
     await open(page, '/my-profile');
     await openPicker(page);
+    await expect(page.getByRole('dialog', { name: 'Date of Birth' })).toBeVisible();
     const card = (await picker(page).boundingBox())!;
     expect(card.width).toBe(390 - 58);
     expect(Math.abs(card.x + card.width / 2 - 195)).toBeLessThan(2);
