@@ -1,18 +1,57 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { EXTERNAL_ADDRESSES } from '../app-config';
+import { Device } from '../device';
+import { Overlays } from '../overlays';
+import {
+  PROMOTION_HALVES,
+  PromotionAction,
+  contactEndpoint,
+  contactLink,
+  purchaseLink,
+} from './buyappalert.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-buyappalert',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>buyappalert</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonContent],
+  templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
 })
-export class BuyappalertPage {}
+export class BuyappalertPage {
+  private readonly overlays = inject(Overlays);
+  private readonly http = inject(HttpClient);
+  private readonly host = inject(EXTERNAL_ADDRESSES).dashboardHost;
+
+  readonly halves = PROMOTION_HALVES;
+
+  run(action: PromotionAction): void {
+    this[action]();
+  }
+
+  dismiss(): void {
+    void this.overlays.closeTopmost();
+  }
+
+  buyAppAction(): void {
+    void this.overlays.closeTopmost();
+    Device.openInSystemBrowser(purchaseLink(this.host));
+  }
+
+  navWhatsapp(): void {
+    // Not tied to this view's lifetime: the answer arrives after the promotion has closed.
+    this.http
+      .get<unknown>(contactEndpoint(this.host), {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      })
+      .subscribe({
+        next: (answer) => {
+          const link = contactLink(answer);
+          if (link) Device.openInSystemBrowser(link);
+        },
+        // Offline, an error status or a body that is no JSON: nothing to show.
+        error: () => undefined,
+      });
+    void this.overlays.closeTopmost();
+  }
+}

@@ -1,18 +1,22 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CHATS } from './chat-list.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-chat-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>chat-list</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './chat-list.page.html',
+  styleUrl: './chat-list.page.scss',
 })
-export class ChatListPage {}
+export class ChatListPage {
+  private readonly router = inject(Router);
+
+  readonly chats = CHATS;
+
+  /** Every chat opens the same sample conversation. */
+  conversation(): void {
+    void this.router.navigate(['/conversation']);
+  }
+}

@@ -1,18 +1,44 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTextarea,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DEFAULT_PRESET, Overlays } from '../overlays';
+import { SessionEndPage } from '../session-end/session-end.page';
+import { MESSAGES, PARTNER } from './conversation.data';
 
-// Placeholder page: shows its route name until the screen is built.
+/** How long a consultation runs before the session-end sheet comes up. */
+export const SESSION_END_MS = 3000;
+
 @Component({
   selector: 'app-conversation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>conversation</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonTextarea, TranslatePipe],
+  templateUrl: './conversation.page.html',
+  styleUrl: './conversation.page.scss',
 })
-export class ConversationPage {}
+export class ConversationPage {
+  private readonly overlays = inject(Overlays);
+
+  readonly partner = PARTNER;
+  readonly messages = MESSAGES;
+
+  constructor() {
+    // Counts from creation, once per screen, and is never cancelled: the session
+    // ends on time even when the user has already left the conversation.
+    setTimeout(() => void this.sessionEnd(), SESSION_END_MS);
+  }
+
+  async sessionEnd(): Promise<void> {
+    try {
+      await this.overlays.open(SessionEndPage, DEFAULT_PRESET);
+    } catch (error) {
+      console.debug('sessionEnd', error);
+    }
+  }
+}

@@ -1,18 +1,32 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AstrologerCardComponent } from '../components/astrologer-card/astrologer-card.component';
+import { TileGridComponent } from '../components/tile-grid/tile-grid.component';
+import { NEAR_ME } from '../sample-data';
+import { BIRTH_LINE, CATEGORIES } from './home.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>home</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, AstrologerCardComponent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage {
+  private readonly router = inject(Router);
+
+  readonly birthLine = BIRTH_LINE;
+  readonly categories = CATEGORIES;
+  readonly astrologers = NEAR_ME;
+
+  subCategory(): void {
+    void this.router.navigate(['/sub-category']);
+  }
+
+  providerInfo(): void {
+    void this.router.navigate(['/provider-info']);
+  }
+}

@@ -1,18 +1,25 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Overlays } from '../overlays';
 
-// Placeholder page: shows its route name until the screen is built.
+/** A small card inviting the visitor to try the demonstration; nothing opens it yet. */
 @Component({
   selector: 'app-lumo-popup',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>lumo-popup</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonContent],
+  templateUrl: './lumo-popup.page.html',
+  styleUrl: './lumo-popup.page.scss',
 })
-export class LumoPopupPage {}
+export class LumoPopupPage {
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly line = 'Take the Quenta demo for a spin: every screen is yours to try.';
+
+  close(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    void this.overlays.closeTopmost();
+  }
+}

@@ -1,18 +1,36 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ORDERS, OrderEntry } from './my-orders.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-my-orders',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>my-orders</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './my-orders.page.html',
+  styleUrl: './my-orders.page.scss',
 })
-export class MyOrdersPage {}
+export class MyOrdersPage {
+  private readonly nav = inject(NavController);
+
+  readonly orders = ORDERS;
+
+  open(entry: OrderEntry): void {
+    this[entry.tap]();
+  }
+
+  serviceRequest1(): void {
+    void this.nav.navigateForward('/service-request', { queryParams: { segment: 1 } });
+  }
+
+  serviceRequest2(): void {
+    void this.nav.navigateForward('/service-request', { queryParams: { segment: 2 } });
+  }
+
+  homeServiceCompleted1(): void {
+    void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 1 } });
+  }
+
+  homeServiceCompleted2(): void {
+    void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 2 } });
+  }
+}

@@ -1,18 +1,51 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../overlays';
+import { INITIAL_PAYMENT_METHOD, PAYMENT_OPTIONS } from './select-payment-method.data';
 
-// Placeholder page: shows its route name until the screen is built.
+type Variant = 'segment1' | 'segment2';
+
+// Radio names must not clash between two sheets open at the same moment.
+let instances = 0;
+
 @Component({
   selector: 'app-select-payment-method',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>select-payment-method</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './select-payment-method.page.html',
+  styleUrl: './select-payment-method.page.scss',
 })
-export class SelectPaymentMethodPage {}
+export class SelectPaymentMethodPage implements OnInit {
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavController);
+
+  /** Handed over by the opener; decides what Continue does. */
+  @Input() origin?: string;
+
+  /** The variant, taken from `origin` once at creation; none shows no Continue. */
+  readonly variant = signal<Variant | undefined>(undefined);
+
+  readonly options = PAYMENT_OPTIONS;
+  readonly payment_method = signal(INITIAL_PAYMENT_METHOD);
+
+  protected readonly uid = `spm${++instances}`;
+
+  ngOnInit(): void {
+    if (this.origin === 'segment1' || this.origin === 'segment2') this.variant.set(this.origin);
+  }
+
+  /** Closes the sheet; on the route there is none and nothing happens. */
+  dismiss(): void {
+    void this.overlays.closeTopmost();
+  }
+
+  foodOrderPay(): void {
+    void this.overlays.closeTopmost();
+    void this.nav.navigateRoot('/tabs/myOrders');
+  }
+
+  /** A tap on the veil above the panel closes the sheet, as a tap on a backdrop would. */
+  veilTap(event: Event): void {
+    if (!(event.target as Element).closest('.sheet-panel')) this.dismiss();
+  }
+}

@@ -1,18 +1,57 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BookingCardsComponent } from '../components/booking-cards/booking-cards.component';
+import { querySegment } from '../segment';
+import { REQUEST_ACCEPTED, REQUEST_SENT, RequestStatusSample } from './service-request.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-service-request',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>service-request</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    BookingCardsComponent,
+  ],
+  templateUrl: './service-request.page.html',
+  styleUrl: './service-request.page.scss',
 })
-export class ServiceRequestPage {}
+export class ServiceRequestPage {
+  private readonly nav = inject(NavController);
+
+  /** 1: request sent, 2: request accepted, compared loosely ("2" and 2 alike). */
+  readonly segment = querySegment(inject(ActivatedRoute));
+
+  readonly sample = computed<RequestStatusSample | undefined>(() => {
+    const segment = this.segment();
+    if (segment == 1) return REQUEST_SENT;
+    if (segment == 2) return REQUEST_ACCEPTED;
+    return undefined;
+  });
+
+  protected readonly sent = REQUEST_SENT;
+  protected readonly accepted = REQUEST_ACCEPTED;
+
+  cancel(): void {
+    void this.nav.navigateRoot('/tabs');
+  }
+
+  conversation(): void {
+    void this.nav.navigateForward('/conversation');
+  }
+}

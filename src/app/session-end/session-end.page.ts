@@ -1,18 +1,32 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays, SCHEDULE_PRESET } from '../overlays';
+import { SelectDateTimePage } from '../select-date-time/select-date-time.page';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-session-end',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>session-end</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './session-end.page.html',
+  styleUrl: './session-end.page.scss',
 })
-export class SessionEndPage {}
+export class SessionEndPage {
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+
+  /** Back to the tabs with nothing left behind, then this sheet goes. */
+  endNow(): void {
+    void this.nav.navigateRoot('/tabs');
+    void this.overlays.closeTopmost();
+  }
+
+  /** More chat time: the duration sheet takes over from this one. */
+  async continue(): Promise<void> {
+    void this.overlays.closeTopmost();
+    try {
+      await this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
+    } catch (error) {
+      console.debug('continue', error);
+    }
+  }
+}

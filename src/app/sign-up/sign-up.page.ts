@@ -1,18 +1,46 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-// Placeholder page: shows its route name until the screen is built.
+/** The sample user whose details fill the form; nothing reads them back. */
+export const SAMPLE_USER = {
+  fullName: 'Kavita Deshmane',
+  phoneNumber: '+1 987 654 3210',
+  email: 'kavita.deshmane@example.com',
+} as const;
+
 @Component({
   selector: 'app-sign-up',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>sign-up</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  templateUrl: './sign-up.page.html',
+  styleUrl: './sign-up.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
 })
-export class SignUpPage {}
+export class SignUpPage {
+  private readonly router = inject(Router);
+
+  readonly user = SAMPLE_USER;
+
+  continue(): void {
+    void this.router.navigate(['/verification']);
+  }
+}

@@ -1,31 +1,25 @@
 import { Component } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 interface Tab {
   readonly tab: string;
+  /** Ligature of the rounded icon font. */
   readonly icon: string;
   readonly labelKey: string;
 }
 
-// Placeholder page: a plain tab bar until the shell is built.
 @Component({
   selector: 'app-tabs',
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
-  template: `
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        @for (t of tabs; track t.tab) {
-          <ion-tab-button [tab]="t.tab">
-            <span class="material-symbols-rounded" aria-hidden="true">{{ t.icon }}</span>
-            <ion-label>{{ t.labelKey | translate }}</ion-label>
-          </ion-tab-button>
-        }
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
 export class TabsPage {
+  // No table holds "home": the key itself shows, capitalised by the label style.
   readonly tabs: readonly Tab[] = [
     { tab: 'home', icon: ' home ', labelKey: 'home' },
     { tab: 'myOrders', icon: ' planet ', labelKey: 'bookings' },

@@ -1,0 +1,116 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
+
+const ar: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
+);
+
+const languageScreen = (page: Page) => visiblePage(page, 'app-select-language');
+const screens = (page: Page) => page.locator('ion-router-outlet > .ion-page');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function confirm(page: Page) {
+  await languageScreen(page).getByRole('button', { name: 'Confirm Language' }).click();
+}
+
+test.describe('language screen', () => {
+  test('nothing stored: the first language is marked; Confirm stores it and shows sign-in', async ({ page }) => {
+    await open(page, '/select-language');
+    await expect(languageScreen(page).locator('ion-title')).toHaveText('Select App Language');
+    const rows = languageScreen(page).getByRole('radio');
+    await expect(rows).toHaveCount(11);
+    await expect(rows.first()).toHaveText('English');
+    await expect(languageScreen(page).getByRole('radio', { checked: true })).toHaveText(['English']);
+    await expect(languageScreen(page).locator('ion-back-button')).toBeVisible();
+    await confirm(page);
+    await expect(page).toHaveURL(/\/sign-in$/);
+    expect(await stored(page, KEYS.language)).toBe('en');
+    expect(await stored(page, KEYS.locale)).toBe('en');
+  });
+
+  test.describe('a stored code', () => {
+    test.use({ settings: { [KEYS.language]: 'de' } });
+    test('is marked; a tap moves the mark but stores nothing until Confirm', async ({ page }) => {
+      await open(page, '/select-language');
+      const checked = languageScreen(page).getByRole('radio', { checked: true });
+      await expect(checked).toHaveText(['Deutsch']);
+      await languageScreen(page).getByRole('radio', { name: 'Italiano' }).click();
+      await expect(checked).toHaveText(['Italiano']);
+      expect(await stored(page, KEYS.language)).toBe('de');
+    });
+  });
+
+  test.describe('a stored code that matches no row', () => {
+    test.use({ settings: { [KEYS.language]: 'xx' } });
+    test('marks nothing; Confirm stores and announces it again', async ({ page }) => {
+      await open(page, '/select-language');
+      await expect(languageScreen(page).getByRole('radio')).toHaveCount(11);
+      await expect(languageScreen(page).getByRole('radio', { checked: true })).toHaveCount(0);
+      await confirm(page);
+      await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+      expect(await stored(page, KEYS.language)).toBe('xx');
+      expect(await stored(page, KEYS.locale)).toBe('xx');
+    });
+  });
+
+  test('Arabic: sign-in right to left, Arabic where the table has it, English elsewhere', async ({ page }) => {
+    await open(page, '/select-language');
+    await languageScreen(page).getByRole('radio', { name: 'العربية' }).click();
+    await confirm(page);
+    const signIn = visiblePage(page, 'app-sign-in');
+    await expect(signIn).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(signIn.getByText(ar['phone_number'], { exact: true })).toBeVisible();
+    await expect(signIn.getByRole('button', { name: ar['continue'] })).toBeVisible();
+    await expect(signIn.locator('h1')).toHaveText('Continue using your Phone number');
+    expect(await stored(page, KEYS.language)).toBe('ar');
+    expect(await stored(page, KEYS.locale)).toBe('ar');
+  });
+
+  test.describe('the current language', () => {
+    test.use({ settings: { [KEYS.language]: 'ar' } });
+    test('confirmed again still leads to sign-in, as the only screen', async ({ page }) => {
+      await open(page, '/select-language');
+      await expect(languageScreen(page).getByRole('radio', { checked: true })).toHaveText(['العربية']);
+      await confirm(page);
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expect(screens(page)).toHaveCount(1);
+      await expect(screens(page).first()).toHaveJSProperty('tagName', 'APP-SIGN-IN');
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    });
+  });
+});
+
+for (const lang of ['en', 'ar']) {
+  test.describe(`accessibility in ${lang}`, () => {
+    test.use({ settings: { [KEYS.language]: lang } });
+    test('the language screen', async ({ page }) => {
+      await open(page, '/select-language');
+      await expect(languageScreen(page).getByRole('radio')).toHaveCount(11);
+      const { violations } = await new AxeBuilder({ page })
+        .include('app-select-language')
+        // The palette is the app's given look (white on the brand colour).
+        .disableRules(['color-contrast'])
+        .analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  });
+}
+
+test.describe('first demonstration start @demo', () => {
+  test.use({ phone: true });
+  test('Back leads to sign-in as the only screen, language unchanged', async ({ page }) => {
+    await open(page, '/');
+    await expect(languageScreen(page)).toBeVisible();
+    await languageScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(screens(page)).toHaveCount(1);
+    await expect(screens(page).first()).toHaveJSProperty('tagName', 'APP-SIGN-IN');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+    expect(await stored(page, KEYS.language)).toBeNull();
+  });
+});

@@ -1,0 +1,289 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
+const en = table('en');
+const ar = table('ar');
+const de = table('de');
+
+const signIn = (page: Page) => visiblePage(page, 'app-sign-in');
+const countrySelect = (page: Page) => signIn(page).locator('ion-select');
+const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
+const dialog = (page: Page) => page.locator('ion-alert.country-alert');
+
+async function openCountryDialog(page: Page) {
+  await countrySelect(page).click();
+  await expect(dialog(page)).toBeVisible();
+  return dialog(page);
+}
+
+/** Marks a country in the dialog by its label ("India +91") and closes with Okay or Cancel. */
+async function chooseCountry(page: Page, label: string, button: 'Okay' | 'Cancel' = 'Okay') {
+  const alert = await openCountryDialog(page);
+  await alert.getByRole('radio', { name: label, exact: true }).click();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Accessibility rules on one part of the page; the palette is the app's given look. */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** What the closed select shows: the chosen country, else its placeholder. */
+async function shownCountry(page: Page) {
+  return countrySelect(page).evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim());
+}
+
+test.describe('sign-in', () => {
+  test('before any choice: placeholder, fixed English hint, heading, logo, telephone input', async ({ page }) => {
+    await open(page, '/');
+    await expect(signIn(page).locator('h1')).toHaveText(en['continue_using_phone_number']);
+    await expect(countrySelect(page).locator('ion-select-option').first()).toBeAttached();
+    expect(await shownCountry(page)).toBe('Select Country');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number');
+    await expect(phoneInput(page)).toHaveAttribute('type', 'tel');
+    const logo = signIn(page).locator('img[src="assets/images/logo.svg"]');
+    await expect(logo).toHaveAttribute('alt', 'Quenta App');
+    await expect(logo).toHaveJSProperty('complete', true);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(signIn(page).locator('.logo')).toHaveCSS('animation-name', 'zoom-in');
+    await expect(signIn(page).locator('ion-back-button')).toHaveCount(0);
+  });
+
+  test('the dialog offers all 244 countries in file order, titled, with Cancel and Okay', async ({ page }) => {
+    await open(page, '/');
+    const options = signIn(page).locator('ion-select-option');
+    await expect(options).toHaveCount(244);
+    expect(await options.first().textContent()).toBe(' Afghanistan +93 ');
+    expect(await options.last().textContent()).toBe(' Zimbabwe +263 ');
+    expect(await options.nth(33).textContent()).toBe(' Virgin Islands (U.S.) +1 340 ');
+
+    const alert = await openCountryDialog(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Select Country');
+    await expect(alert.getByRole('radio')).toHaveCount(244);
+    await expect(alert.getByRole('radio', { name: 'Puerto Rico +1787,1939', exact: true })).toHaveCount(1);
+    await expect(alert.getByRole('radio', { name: 'Dominican Republic +1809,1829,1849', exact: true })).toHaveCount(1);
+    await expect(alert.locator('.alert-button')).toHaveText(['Cancel', 'Okay']);
+    const [cancel, okay] = await alert.locator('.alert-button').all();
+    const [a, b] = [await cancel.boundingBox(), await okay.boundingBox()];
+    expect(a!.y).toBe(b!.y); // side by side
+    await expect(okay).toHaveCSS('background-color', 'rgb(233, 146, 24)');
+  });
+
+  for (const [lang, enterPhone] of [
+    ['en', en['enter_phone_number']],
+    ['ar', ar['enter_phone_number']],
+  ] as const) {
+    test.describe(`in ${lang}`, () => {
+      test.use({ settings: { [KEYS.language]: lang } });
+
+      test('the hint names the calling code of the chosen country', async ({ page }) => {
+        await open(page, '/');
+        await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number');
+        for (const [label, code] of [
+          ['Kazakhstan +76,77', '76'],
+          ['Virgin Islands (U.S.) +1 340', '1 340'],
+          ['India +91', '91'],
+        ]) {
+          await chooseCountry(page, label);
+          await expect(phoneInput(page)).toHaveAttribute('placeholder', `${enterPhone} (+${code})`);
+          expect(await shownCountry(page)).toBe(label);
+        }
+      });
+    });
+  }
+
+  test.describe('in ar', () => {
+    test.use({ settings: { [KEYS.language]: 'ar' } });
+    test('laid out right to left, the number right-aligned, untranslated heading in English', async ({ page }) => {
+      await open(page, '/');
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+      await expect(signIn(page).locator('h1')).toHaveText(en['continue_using_phone_number']);
+      await expect(signIn(page).getByText(ar['phone_number'], { exact: true })).toBeVisible();
+      await expect.poll(() => shownCountry(page)).toBe(ar['select_country']);
+      await phoneInput(page).fill('98765');
+      await expect(phoneInput(page)).toHaveCSS('text-align', 'right');
+      const alert = await openCountryDialog(page);
+      await expect(alert.locator('.alert-title')).toHaveText(ar['select_country']);
+    });
+  });
+
+  test('Okay clears the typed number, even for the same country; Cancel keeps it', async ({ page }) => {
+    await open(page, '/');
+    await phoneInput(page).fill('98765');
+    await chooseCountry(page, 'India +91');
+    await expect(phoneInput(page)).toHaveValue('');
+
+    await phoneInput(page).fill('12345');
+    await chooseCountry(page, 'India +91');
+    await expect(phoneInput(page)).toHaveValue('');
+
+    await phoneInput(page).fill('555');
+    await chooseCountry(page, 'Kazakhstan +76,77', 'Cancel');
+    await expect(phoneInput(page)).toHaveValue('555');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number (+91)');
+    expect(await shownCountry(page)).toBe('India +91');
+
+    // A tap on the backdrop is no Okay either.
+    await openCountryDialog(page);
+    await dialog(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(phoneInput(page)).toHaveValue('555');
+  });
+
+  test('a country that shares its code shows as the first such country in the file', async ({ page }) => {
+    await open(page, '/');
+    await chooseCountry(page, 'Isle of Man +44');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number (+44)');
+    expect(await shownCountry(page)).toBe('Guernsey +44');
+    const alert = await openCountryDialog(page);
+    await expect(alert.getByRole('radio', { checked: true })).toHaveText(['Guernsey +44']);
+  });
+
+  // Unreadable as content: a missing file makes the browser itself log the failed request.
+  test.describe('an unreadable country file', () => {
+    for (const [name, reply] of [
+      ['broken content', { status: 200, contentType: 'application/json', body: '[{"name": "Ind' }],
+      ['not a list', { status: 200, contentType: 'application/json', body: '{"name": "India"}' }],
+    ] as const) {
+      test(`${name}: no choices, the rest works`, async ({ page }) => {
+        await page.route('**/assets/json/countries.json', (route) => route.fulfill(reply));
+        await open(page, '/');
+        const alert = await openCountryDialog(page);
+        await expect(alert.getByRole('radio')).toHaveCount(0);
+        await alert.getByRole('button', { name: 'Okay', exact: true }).click();
+        await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number');
+        await phoneInput(page).fill('98765');
+        await signIn(page).getByRole('button', { name: 'Continue' }).click();
+        await expect(visiblePage(page, 'app-sign-up')).toBeVisible();
+      });
+    }
+  });
+
+  test('coming back from registration keeps country, hint and number', async ({ page }) => {
+    await open(page, '/');
+    await chooseCountry(page, 'India +91');
+    await phoneInput(page).fill('98765');
+    await signIn(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/sign-up$/);
+    await visiblePage(page, 'app-sign-up').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(phoneInput(page)).toHaveValue('98765');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number (+91)');
+    expect(await shownCountry(page)).toBe('India +91');
+  });
+});
+
+test.describe('registration', () => {
+  const signUp = (page: Page) => visiblePage(page, 'app-sign-up');
+  const inputs = (page: Page) => signUp(page).locator('ion-input input');
+
+  test('prefilled with the sample user, heading on two lines, back to sign-in', async ({ page }) => {
+    await open(page, '/');
+    await signIn(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(signUp(page).locator('ion-title')).toHaveText('Register Now');
+    await expect(inputs(page)).toHaveCount(3);
+    await expect(inputs(page).nth(0)).toHaveValue('Kavita Deshmane');
+    await expect(inputs(page).nth(1)).toHaveValue('+1 987 654 3210');
+    await expect(inputs(page).nth(2)).toHaveValue('kavita.deshmane@example.com');
+    await expect(inputs(page).nth(1)).toHaveAttribute('type', 'tel');
+    await expect(inputs(page).nth(2)).toHaveAttribute('type', 'email');
+    const heading = signUp(page).locator('h1');
+    await expect(heading.locator('br')).toHaveCount(1);
+    expect(await heading.evaluate((h) => h.getClientRects().length && h.getBoundingClientRect().height)).toBeGreaterThan(
+      await heading.evaluate((h) => parseFloat(getComputedStyle(h).lineHeight) * 1.5),
+    );
+    await expect(signUp(page).locator('ion-back-button')).toBeVisible();
+  });
+
+  test.describe('in de', () => {
+    test.use({ settings: { [KEYS.language]: 'de' } });
+    test('labels and placeholders in German, the heading in English', async ({ page }) => {
+      await open(page, '/');
+      await signIn(page).getByRole('button', { name: de['continue'] }).click();
+      await expect(signUp(page).locator('ion-title')).toHaveText(de['register_now']);
+      for (const key of ['full_name', 'phone_number', 'email_address']) {
+        await expect(signUp(page).getByText(de[key], { exact: true })).toBeVisible();
+      }
+      await expect(inputs(page).nth(0)).toHaveAttribute('placeholder', de['enter_full_name']);
+      await expect(inputs(page).nth(1)).toHaveAttribute('placeholder', de['enter_phone_number']);
+      await expect(inputs(page).nth(2)).toHaveAttribute('placeholder', de['enter_email_address']);
+      await expect(signUp(page).locator('h1')).toHaveText('Looks like your phone number  not registered with us');
+    });
+  });
+});
+
+test.describe('verification', () => {
+  const verification = (page: Page) => visiblePage(page, 'app-verification');
+
+  async function reach(page: Page) {
+    await open(page, '/');
+    await signIn(page).getByRole('button', { name: 'Continue' }).click();
+    await visiblePage(page, 'app-sign-up').getByRole('button', { name: 'Continue' }).click();
+    await expect(verification(page)).toBeVisible();
+  }
+
+  test('a fixed time beside RESEND that never changes', async ({ page }) => {
+    await page.clock.install();
+    await reach(page);
+    const time = verification(page).locator('.time');
+    const resend = verification(page).locator('.resend');
+    expect(await time.textContent()).toBe(' 01:35 min ');
+    await expect(resend).toHaveText('Resend');
+    expect(await resend.evaluate((el) => (el as HTMLElement).innerText)).toBe('RESEND');
+    await expect(resend).toHaveCSS('color', 'rgb(233, 146, 24)');
+    await resend.click();
+    await page.clock.runFor(120_000);
+    expect(await time.textContent()).toBe(' 01:35 min ');
+    await expect(verification(page)).toBeVisible();
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ phone: true });
+    test('Submit opens the home tab, and back does not return', async ({ page }) => {
+      await reach(page);
+      await verification(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(visiblePage(page, 'app-tabs')).toBeVisible();
+      for (const screen of ['app-sign-in', 'app-sign-up', 'app-verification']) {
+        await expect(page.locator(screen)).toHaveCount(0);
+      }
+      // The device's back key.
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-verification')).toHaveCount(0);
+    });
+  });
+});
+
+for (const lang of ['en', 'ar']) {
+  test.describe(`accessibility in ${lang}`, () => {
+    test.use({ settings: { [KEYS.language]: lang } });
+    test('sign-in and its country dialog', async ({ page }) => {
+      await open(page, '/');
+      await expect(signIn(page).locator('ion-select-option')).toHaveCount(244);
+      await expectAccessible(page, 'app-sign-in');
+      await openCountryDialog(page);
+      await expectAccessible(page, 'ion-alert.country-alert');
+    });
+
+    test('registration and verification', async ({ page }) => {
+      // Each screen opened on its own: covered screens stay in the page, hidden.
+      for (const [path, screen] of [
+        ['/sign-up', 'app-sign-up'],
+        ['/verification', 'app-verification'],
+      ]) {
+        await open(page, path);
+        await expect(visiblePage(page, screen).locator('ion-input')).not.toHaveCount(0);
+        await expectAccessible(page, screen);
+      }
+    });
+  });
+}

@@ -1,0 +1,132 @@
+// Drives the built app through every screen, sheet and overlay and writes a PNG of each,
+// in English and in Arabic, into docs/screens/; then rewrites the README's gallery.
+//   npm run screenshots   (SKIP_BUILD=1 reuses dist/; ONLY=home,wallet takes just those)
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const OUT = 'docs/screens';
+const PORTS = { standard: 4381, demo: 4382 };
+const LANGUAGES = ['en', 'ar'];
+
+const tap = (selector) => async (page) => page.locator(selector).first().click();
+const wait = (ms) => async (page) => page.waitForTimeout(ms);
+const scroll = (selector, y) => async (page) =>
+  page.locator(selector).evaluate((el, top) => el.scrollToPoint(0, top, 0), y);
+
+/** name, caption, build, path, steps before the picture (each waits for its result). */
+const SHOTS = [
+  ['sign-in', 'Sign-in', 'standard', '/sign-in', []],
+  ['sign-in-countries', 'Country choice', 'standard', '/sign-in', [tap('app-sign-in ion-select'), wait(600)]],
+  ['sign-up', 'Registration', 'standard', '/sign-up', []],
+  ['verification', 'Verification', 'standard', '/verification', []],
+  ['select-language', 'Language', 'standard', '/select-language', []],
+  ['home', 'Home', 'standard', '/tabs/home', []],
+  ['sub-category', 'Sub-category', 'standard', '/sub-category', []],
+  ['providers', 'Astrologer list', 'standard', '/providers', []],
+  ['provider-info', 'Astrologer profile', 'standard', '/provider-info', []],
+  ['provider-info-compact', 'Profile, compact header', 'standard', '/provider-info', [scroll('app-provider-info ion-content', 300), wait(700)]],
+  ['select-date-time', 'Schedule sheet', 'standard', '/provider-info', [tap('app-provider-info ion-footer ion-button'), wait(900)]],
+  ['my-orders', 'Bookings', 'standard', '/tabs/myOrders', []],
+  ['service-request-sent', 'Request sent', 'standard', '/service-request?segment=1', []],
+  ['service-request-accepted', 'Request accepted', 'standard', '/service-request?segment=2', []],
+  ['service-request-completed', 'Completed request', 'standard', '/service-request-completed?segment=1', []],
+  ['service-request-rated', 'Rated request', 'standard', '/service-request-completed?segment=2', []],
+  ['select-payment-method', 'Payment sheet', 'standard', '/service-request-completed?segment=1', [tap('app-service-request-completed ion-button.btn >> text=/Pay Now/'), wait(900)]],
+  ['order-info', 'Order detail', 'standard', '/order-info', []],
+  ['chat-list', 'Chats', 'standard', '/tabs/chatList', []],
+  ['conversation', 'Conversation', 'standard', '/conversation', []],
+  ['session-end', 'Session end', 'standard', '/conversation', [wait(3900)]],
+  ['session-duration', 'Chat duration sheet', 'standard', '/conversation', [wait(3900), tap('app-session-end ion-button.btn'), wait(900)]],
+];
+
+function serve(dir, port) {
+  const child = spawn('npx', ['sirv', dir, '--single', '--quiet', '--host', '127.0.0.1', '--port', String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  return () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
+}
+
+async function up(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`nothing answers at ${url}`);
+}
+
+function gallery() {
+  const rows = [];
+  for (let i = 0; i < SHOTS.length; i += 3) {
+    const cells = SHOTS.slice(i, i + 3).map(([name, caption]) =>
+      LANGUAGES.map((lang) => `<a href="docs/screens/${name}-${lang}.png"><img src="docs/screens/${name}-${lang}.png" width="120" alt="${caption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`).join(' ') + `<br>${caption}`,
+    );
+    rows.push(`| ${cells.join(' | ')} |`);
+  }
+  return ['| | | |', '|:-:|:-:|:-:|', ...rows].join('\n');
+}
+
+async function main() {
+  const only = process.env.ONLY?.split(',');
+  if (!process.env.SKIP_BUILD) {
+    execSync('npx ng build', { stdio: 'inherit' });
+    execSync('npx ng build --configuration demo', { stdio: 'inherit' });
+  }
+  mkdirSync(OUT, { recursive: true });
+  const stops = [serve('dist/standard/browser', PORTS.standard), serve('dist/demo/browser', PORTS.demo)];
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await up(`http://127.0.0.1:${PORTS.standard}/`);
+    await up(`http://127.0.0.1:${PORTS.demo}/`);
+    for (const lang of LANGUAGES) {
+      for (const [name, , build, path, steps] of SHOTS) {
+        if (only && !only.includes(name)) continue;
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          hasTouch: true,
+          isMobile: true,
+          serviceWorkers: 'block',
+        });
+        await context.addInitScript((code) => localStorage.setItem('veltrano_quenta_dl', code), lang);
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${PORTS[build]}${path}`);
+        await page.locator('html[dir]').waitFor();
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(900); // entrance animations
+        for (const step of steps) await step(page);
+        await page.screenshot({ path: `${OUT}/${name}-${lang}.png` });
+        await context.close();
+        console.log(`${OUT}/${name}-${lang}.png`);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const stop of stops) stop();
+  }
+  const readme = readFileSync('README.md', 'utf8');
+  const start = '<!-- gallery:start -->';
+  const end = '<!-- gallery:end -->';
+  const block = `${start}\n${gallery()}\n${end}`;
+  const next = readme.includes(start)
+    ? readme.replace(new RegExp(`${start}[\\s\\S]*${end}`), block)
+    : readme.replace('\n## Run it', `\n## The screens\n\nEach screen in English and in Arabic (tap a picture for the full size).\n\n${block}\n\n## Run it`);
+  writeFileSync('README.md', next);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

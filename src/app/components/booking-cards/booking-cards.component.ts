@@ -1,0 +1,26 @@
+import { Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The booking a request screen shows below its own cards. */
+export interface BookingSample {
+  readonly photo: string;
+  readonly rating: string;
+  readonly specialty: string;
+  readonly name: string;
+  readonly bookedFor: string;
+  readonly duration: string;
+  readonly charge: string;
+  readonly bookingId: string;
+  readonly bookedOn: string;
+}
+
+/** Astrologer, details and booking cards shared by the request status and completed request screens. */
+@Component({
+  selector: 'app-booking-cards',
+  imports: [TranslatePipe],
+  templateUrl: './booking-cards.component.html',
+  styleUrl: './booking-cards.component.scss',
+})
+export class BookingCardsComponent {
+  readonly booking = input.required<BookingSample>();
+}
