@@ -64,8 +64,6 @@ export class MyProfilePage {
 
   readonly user = SAMPLE_USER;
   readonly zodiacSigns = ZODIAC_SIGNS;
-  /** No header: the choice list speaks for itself. */
-  readonly alertOptions = { cssClass: 'zodiac-alert' };
 
   readonly dateValue = signal<string>(SAMPLE_USER.birthDate);
   readonly dateOfBirth = signal<string>(displayDate(SAMPLE_USER.birthDate) ?? '');
