@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
@@ -21,7 +22,29 @@ async function openEntries(page: Page): Promise<number[]> {
   );
 }
 
+/** No accessibility rule broken on the screen (the palette is the app's given look). */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 test.describe('FAQs', () => {
+  for (const language of ['en', 'ar']) {
+    test.describe(`in ${language}`, () => {
+      test.use({ settings: { [KEYS.language]: language } });
+      test('breaks no accessibility rule', async ({ page }) => {
+        await open(page, '/faqs');
+        await expect(visiblePage(page, 'app-faqs')).toBeVisible();
+        await expectAccessible(page, 'app-faqs');
+      });
+    });
+  }
+
   test('fourteen entries, the last seven repeating the first seven, the third open', async ({
     page,
   }) => {

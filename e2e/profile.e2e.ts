@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
@@ -21,7 +22,29 @@ async function openPicker(page: Page, selected = 12) {
   await expect(day(page, selected, 8, 1995)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** No accessibility rule broken on the screen (the palette is the app's given look). */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 test.describe('profile', () => {
+  for (const language of ['en', 'ar']) {
+    test.describe(`in ${language}`, () => {
+      test.use({ settings: { [KEYS.language]: language } });
+      test('breaks no accessibility rule', async ({ page }) => {
+        await open(page, '/my-profile');
+        await expect(visiblePage(page, 'app-my-profile')).toBeVisible();
+        await expectAccessible(page, 'app-my-profile');
+      });
+    });
+  }
+
   test('opens on the sample data', async ({ page }) => {
     await open(page, '/my-profile');
     await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue(
@@ -123,28 +146,32 @@ test.describe('profile', () => {
     await expect(zodiacField(page)).toHaveText(/Leo/);
   });
 
-  test('Update goes back to the screen below and drops every edit', async ({ page }) => {
-    // The screen below is a page of its own here, so this does not rest on how the
-    // profile was reached.
-    await open(page, '/faqs');
-    await open(page, '/my-profile');
-    await profile(page).getByRole('textbox', { name: 'Full Name' }).fill('Someone Else');
-    await openPicker(page);
-    await day(page, 5, 8, 1995).click();
-    await page.locator('.date-buttons').getByRole('button', { name: 'Okay' }).click();
-    await expect(dateField(page)).toHaveText('05 August 1995');
+  for (const leave of ['Update', 'the back button'] as const) {
+    test(`${leave} returns to the account tab and drops every edit`, async ({ page }) => {
+      await open(page, '/tabs/account');
+      const account = visiblePage(page, 'app-account');
+      await account.locator('.option-row', { hasText: 'Edit Profile' }).click();
+      await expect(profile(page)).toBeVisible();
+      await profile(page).getByRole('textbox', { name: 'Full Name' }).fill('Someone Else');
+      await openPicker(page);
+      await day(page, 5, 8, 1995).click();
+      await page.locator('.date-buttons').getByRole('button', { name: 'Okay' }).click();
+      await expect(dateField(page)).toHaveText('05 August 1995');
 
-    await profile(page).getByRole('button', { name: 'Update' }).click();
-    await expect(page).toHaveURL(/\/faqs$/);
-    await expect(visiblePage(page, 'app-faqs')).toBeVisible();
+      if (leave === 'Update') await profile(page).getByRole('button', { name: 'Update' }).click();
+      else await profile(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      await expect(account).toBeVisible();
+      await expect(page.locator('app-my-profile')).toHaveCount(0);
 
-    await open(page, '/my-profile');
-    await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue(
-      'Kavita Deshmane',
-    );
-    await expect(dateField(page)).toHaveText('12 August 1995');
-    await expect(zodiacField(page)).toHaveText(/Aquarius/);
-  });
+      await account.locator('.option-row', { hasText: 'Edit Profile' }).click();
+      await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue(
+        'Kavita Deshmane',
+      );
+      await expect(dateField(page)).toHaveText('12 August 1995');
+      await expect(zodiacField(page)).toHaveText(/Aquarius/);
+    });
+  }
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
@@ -44,7 +45,29 @@ async function expectClosed(page: Page) {
   await expect(balance(page)).toHaveText('₹1050.50');
 }
 
+/** No accessibility rule broken on the screen (the palette is the app's given look). */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .disableRules(['color-contrast'])
+    .analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 test.describe('wallet', () => {
+  for (const language of ['en', 'ar']) {
+    test.describe(`in ${language}`, () => {
+      test.use({ settings: { [KEYS.language]: language } });
+      test('breaks no accessibility rule', async ({ page }) => {
+        await open(page, '/wallet');
+        await expect(visiblePage(page, 'app-wallet')).toBeVisible();
+        await expectAccessible(page, 'app-wallet');
+      });
+    });
+  }
+
   test('shows the balance and sixteen transactions coloured by kind, without signs', async ({
     page,
   }) => {
