@@ -28,6 +28,9 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
+    // The service worker would answer requests out of reach of page.route; the offline
+    // test turns it back on.
+    serviceWorkers: 'block',
   },
   projects: [
     {

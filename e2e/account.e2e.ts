@@ -311,9 +311,6 @@ test.describe('demonstration build @demo', () => {
   ];
 
   test.describe('contact request', () => {
-    // The app's service worker would send the request itself, out of reach of page.route.
-    test.use({ serviceWorkers: 'block' });
-
     for (const [name, answer, opened, loadFailure] of answers) {
       test(`Message on WhatsApp closes at once, before the answer; ${name}`, async ({ page, pageErrors }) => {
         let release!: () => void;

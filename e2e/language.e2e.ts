@@ -71,6 +71,18 @@ test.describe('language screen', () => {
     expect(await stored(page, KEYS.locale)).toBe('ar');
   });
 
+  test('from the account screen, Confirm clears the history and shows sign-in, not the account', async ({ page }) => {
+    await open(page, '/tabs/account');
+    await visiblePage(page, 'app-account').getByRole('button', { name: 'Change Language' }).click();
+    await expect(languageScreen(page)).toBeVisible();
+    await languageScreen(page).getByRole('radio', { name: 'Deutsch' }).click();
+    await confirm(page);
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(screens(page)).toHaveCount(1);
+    await expect(screens(page).first()).toHaveJSProperty('tagName', 'APP-SIGN-IN');
+    await expect(visiblePage(page, 'app-sign-in').getByText('Telefonnummer', { exact: true })).toBeVisible();
+  });
+
   test.describe('the current language', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
     test('confirmed again still leads to sign-in, as the only screen', async ({ page }) => {

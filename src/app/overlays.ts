@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslationCatalogue } from './translation-catalogue';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -9,6 +10,9 @@ type Preset = Readonly<{
   showBackdrop?: boolean;
   cssClass?: string;
 }>;
+
+/** A component shown as an overlay; it may name its dialog by a translation key. */
+export type OverlayComponent = Type<unknown> & { readonly dialogLabelKey?: string };
 
 /** Full-screen overlay whose own layout puts its panel at the bottom (schedule sheet). */
 export const SCHEDULE_PRESET: Preset = {
@@ -40,13 +44,20 @@ export class Overlays {
     inject(EnvironmentInjector),
   ).get(ModalController);
 
-  /** Creates and presents an overlay; `origin` selects a sheet's variant. */
-  async open(component: Type<unknown>, preset: Preset, origin?: string): Promise<HTMLIonModalElement> {
+  private readonly catalogue = inject(TranslationCatalogue);
+
+  /**
+   * Creates and presents an overlay; `origin` selects a sheet's variant. The dialog is
+   * named for assistive technology by the component's `dialogLabelKey`, when it has one.
+   */
+  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement> {
+    const labelKey = component.dialogLabelKey;
     const modal = await this.modals.create({
       component,
       ...preset,
       breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
       componentProps: origin === undefined ? undefined : { origin },
+      htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
     });
     await modal.present();
     return modal;

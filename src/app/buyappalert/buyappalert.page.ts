@@ -19,6 +19,9 @@ import {
   styleUrl: './buyappalert.page.scss',
 })
 export class BuyappalertPage {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'buy_this_app';
+
   private readonly overlays = inject(Overlays);
   private readonly http = inject(HttpClient);
   private readonly host = inject(EXTERNAL_ADDRESSES).dashboardHost;

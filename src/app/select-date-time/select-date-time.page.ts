@@ -33,6 +33,9 @@ let instances = 0;
   styleUrl: './select-date-time.page.scss',
 })
 export class SelectDateTimePage implements OnInit {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'book_appointment';
+
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
 

@@ -16,6 +16,9 @@ let instances = 0;
   styleUrl: './select-payment-method.page.scss',
 })
 export class SelectPaymentMethodPage implements OnInit {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'select_payment_method';
+
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);
 

@@ -11,6 +11,9 @@ import { SelectDateTimePage } from '../select-date-time/select-date-time.page';
   styleUrl: './session-end.page.scss',
 })
 export class SessionEndPage {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'session_end';
+
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
 
