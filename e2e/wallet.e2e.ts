@@ -154,6 +154,7 @@ test.describe('wallet', () => {
     await open(page, '/wallet');
     await openSheet(page);
     expect(await breakpoint(page)).toBe(1);
+    await expect(page.getByRole('dialog', { name: 'Add Money' })).toBeVisible();
     await expect(sheet(page)).toHaveClass(/paymentMethodModal/);
     await dragSheet(page, 80);
     await expect.poll(() => breakpoint(page)).toBe(0.5);

@@ -14,6 +14,9 @@ import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
   styleUrl: './add-money.page.scss',
 })
 export class AddMoneyPage {
+  /** Names the dialog when the sheet is shown as an overlay. */
+  static readonly dialogLabelKey = 'add_money';
+
   private readonly overlays = inject(Overlays);
 
   readonly paymentOptions = PAYMENT_OPTIONS;
