@@ -1,18 +1,38 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AddMoneyPage } from '../add-money/add-money.page';
+import { Overlays, SHEET_PRESET } from '../overlays';
+import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 
-// Placeholder page: shows its route name until the screen is built.
 @Component({
   selector: 'app-wallet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
-        <ion-title>wallet</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content />
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './wallet.page.html',
+  styleUrl: './wallet.page.scss',
 })
-export class WalletPage {}
+export class WalletPage {
+  private readonly overlays = inject(Overlays);
+
+  readonly balance = AVAILABLE_BALANCE;
+  readonly transactions = RECENT_TRANSACTIONS;
+
+  addMoney(): void {
+    void this.overlays.open(AddMoneyPage, SHEET_PRESET);
+  }
+}
