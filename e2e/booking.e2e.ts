@@ -174,23 +174,23 @@ test.describe('completed request', () => {
     await entry(page, 3).click();
     const screen = completed(page);
     await expect(screen.locator('.cost-row')).toContainText('₹3000.00');
-    expect(await litStars(screen)).toEqual([false, false, false, false, false]);
+    await expect.poll(() => litStars(screen)).toEqual([false, false, false, false, false]);
     await screen.getByRole('button', { name: 'Star 3' }).click();
-    expect(await litStars(screen)).toEqual([false, false, true, false, false]);
+    await expect.poll(() => litStars(screen)).toEqual([false, false, true, false, false]);
     await screen.getByRole('button', { name: 'Star 3' }).click();
     await screen.getByRole('button', { name: 'Star 1' }).click();
     await screen.getByRole('button', { name: 'Star 5' }).click();
-    expect(await litStars(screen)).toEqual([true, false, false, false, true]);
+    await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
     await screen.getByRole('textbox').fill('Very kind');
     await screen.getByRole('button', { name: 'Submit' }).click();
-    expect(await litStars(screen)).toEqual([true, false, false, false, true]);
+    await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
     await expect(screen.getByRole('textbox')).toHaveValue('Very kind');
 
     await openPayNow(page);
     await paymentSheet(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/service-request-completed\?segment=1$/);
-    expect(await litStars(screen)).toEqual([true, false, false, false, true]);
+    await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
     await expect(screen.getByRole('textbox')).toHaveValue('Very kind');
   });
 
@@ -209,7 +209,7 @@ test.describe('completed request', () => {
   test('rated variant is read-only: four yellow stars, the given review, no button', async ({ page }) => {
     await open(page, '/service-request-completed?segment=2');
     const screen = completed(page);
-    expect(await litStars(screen)).toEqual([true, true, true, true, false]);
+    await expect.poll(() => litStars(screen)).toEqual([true, true, true, true, false]);
     await expect(screen.locator('.rate .star.lit').first()).toHaveCSS('color', 'rgb(255, 186, 52)');
     await expect(screen.locator('.rate button')).toHaveCount(0);
     await expect(screen.getByRole('textbox')).not.toBeEditable();
