@@ -60,3 +60,14 @@ export const ROSTER: readonly [ListedProvider, ListedProvider, ListedProvider, L
 
 /** Entries 1 to 4: the astrologers near the user on the home and sub-category screens. */
 export const NEAR_ME: readonly ListedProvider[] = ROSTER.slice(0, 4) as ListedProvider[];
+
+/** The sample user: who signs up, whose profile and account the screens show. */
+export const SAMPLE_USER = {
+  name: 'Kavita Deshmane',
+  phone: '+1 987 654 3210',
+  email: 'kavita.deshmane@example.com',
+  birthPlace: 'Delhi, India',
+  picture: 'assets/images/profile_img.png',
+  birthDate: '1995-08-12',
+  zodiac: 'aquarius',
+} as const;

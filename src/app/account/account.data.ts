@@ -1,3 +1,5 @@
+import { SAMPLE_USER } from '../sample-data';
+
 /** The operations of the account screen that an option row can call. */
 export type AccountAction =
   | 'myProfile'
@@ -24,9 +26,9 @@ export interface AccountUser {
 }
 
 export const ACCOUNT_USER: AccountUser = {
-  name: 'Kavita Deshmane',
-  phone: '+1 987 654 3210',
-  picture: 'assets/images/profile_img.png',
+  name: SAMPLE_USER.name,
+  phone: SAMPLE_USER.phone,
+  picture: SAMPLE_USER.picture,
   walletBalance: '₹1050.50',
 };
 

@@ -16,13 +16,3 @@ export const ZODIAC_SIGNS: readonly ZodiacSign[] = [
   { label: 'Pisces', value: 'pisces' },
 ];
 
-/** The sample user the form is filled with. */
-export const SAMPLE_USER = {
-  name: 'Kavita Deshmane',
-  phone: '+1 987 654 3210',
-  email: 'kavita.deshmane@example.com',
-  birthPlace: 'Delhi, India',
-  picture: 'assets/images/profile_img.png',
-  birthDate: '1995-08-12',
-  zodiac: 'aquarius',
-} as const;

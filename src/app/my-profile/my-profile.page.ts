@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -17,7 +16,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { caretDownOutline } from 'ionicons/icons';
-import { SAMPLE_USER, ZODIAC_SIGNS } from './my-profile.data';
+import { TextFieldComponent } from '../components/text-field/text-field.component';
+import { SAMPLE_USER } from '../sample-data';
+import { ZODIAC_SIGNS } from './my-profile.data';
 
 /**
  * The date of birth as the field shows it: "12 August 1995". date-fns formats with its
@@ -46,7 +47,7 @@ export function pickerLocale(language: string | null | undefined): string {
     IonContent,
     IonFooter,
     IonButton,
-    IonInput,
+    TextFieldComponent,
     IonSelect,
     IonSelectOption,
     IonModal,

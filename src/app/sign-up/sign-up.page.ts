@@ -6,17 +6,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-
-/** The sample user whose details fill the form; nothing reads them back. */
-export const SAMPLE_USER = {
-  fullName: 'Kavita Deshmane',
-  phoneNumber: '+1 987 654 3210',
-  email: 'kavita.deshmane@example.com',
-} as const;
+import { TextFieldComponent } from '../components/text-field/text-field.component';
+import { SAMPLE_USER } from '../sample-data';
 
 @Component({
   selector: 'app-sign-up',
@@ -29,7 +23,7 @@ export const SAMPLE_USER = {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
+    TextFieldComponent,
     IonFooter,
     IonButton,
     TranslatePipe,

@@ -1,0 +1,38 @@
+import { Component, input } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+
+let nextId = 0;
+
+/**
+ * A form field: its label above a white box holding a single-line input. The input is
+ * bound to nothing: it starts with `value` and what the user types stays in the box.
+ */
+@Component({
+  selector: 'app-text-field',
+  imports: [IonInput, TranslatePipe],
+  host: { class: 'form-field' },
+  template: `
+    <label class="field-label" [id]="labelId">{{ label() | translate }}</label>
+    <div class="field-box">
+      <ion-input
+        [type]="type()"
+        [attr.inputmode]="type() === 'text' ? null : type()"
+        [attr.aria-labelledby]="labelId"
+        [autocomplete]="autocomplete()"
+        [value]="value()"
+        [placeholder]="placeholder() | translate"
+      />
+    </div>
+  `,
+})
+export class TextFieldComponent {
+  /** Translation keys of the label and the placeholder. */
+  readonly label = input.required<string>();
+  readonly placeholder = input.required<string>();
+  readonly type = input<'text' | 'tel' | 'email'>('text');
+  readonly value = input<string>('');
+  readonly autocomplete = input<'name' | 'tel' | 'email' | 'off'>('off');
+
+  readonly labelId = `text-field-${nextId++}`;
+}
