@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
 
 const DEVELOPER_SITE = 'https://studio.example.com/';
 const PURCHASE_PAGE = 'https://dashboard.example.com/projects/pelmora-referral-buy-link?project_slug=veltrano_quenta';
@@ -35,16 +34,6 @@ async function forgetLoadFailure(errors: string[], detail: string) {
     .catch(() => undefined);
   const index = errors.indexOf(report);
   if (index >= 0) errors.splice(index, 1);
-}
-
-/** No accessibility rule broken inside the given part of the page. */
-async function expectAccessible(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    // The palette is the app's given look (white on the brand orange, light captions).
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const account = (page: Page) => visiblePage(page, 'app-account');

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, openTab, test, visiblePage, expectAccessible } from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
 // hand before the app loads; where the 3 s must be exact, they stop it and move it on
@@ -283,25 +282,16 @@ test.describe('continuing a chat', () => {
 });
 
 test.describe('accessibility', () => {
-  /** WCAG A and AA, less what the app's fixed look decides: its palette and the locked zoom. */
-  async function violations(page: Page) {
-    const result = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .disableRules(['color-contrast', 'meta-viewport'])
-      .analyze();
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }
-
   for (const code of ['en', 'ar']) {
     test.describe(code, () => {
       test.use({ settings: { [KEYS.language]: code } });
       test('chat list, conversation and session end have no violations', async ({ page }) => {
         await openChats(page);
-        expect(await violations(page)).toEqual([]);
+        await expectAccessible(page);
         await openConversation(page);
-        expect(await violations(page)).toEqual([]);
+        await expectAccessible(page);
         await waitOutSession(page);
-        expect(await violations(page)).toEqual([]);
+        await expectAccessible(page);
       });
     });
   }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
 
 const ARABIC = { [KEYS.language]: 'ar' };
 const PRIMARY = 'rgb(233, 146, 24)';
@@ -60,14 +59,7 @@ async function scrollProfileTo(page: Page, y: number) {
 }
 
 /** No accessibility rule broken inside the screen on view. */
-async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(`${screen}:not(.ion-page-hidden)`)
-    // The palette is the app's given look (light captions, white on the green badge).
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+const expectScreenAccessible = (page: Page, screen: string) => expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
 
 /** A horizontal drag across the carousel, from one x to another. */
 async function dragCarousel(page: Page, fromX: number, toX: number) {
@@ -395,7 +387,7 @@ for (const [language, settings] of [
     test('the four screens and the tab bar break no rule', async ({ page }) => {
       await open(page, '/tabs/home');
       await expect(home(page).locator('app-astrologer-card')).toHaveCount(4);
-      await expectAccessible(page, 'app-home');
+      await expectScreenAccessible(page, 'app-home');
       await expectAccessible(page, 'app-tabs ion-tab-bar');
       for (const [path, screen] of [
         ['/sub-category', 'app-sub-category'],
@@ -404,12 +396,12 @@ for (const [language, settings] of [
       ]) {
         await open(page, path);
         await expect(visiblePage(page, screen).locator('ion-content')).toBeVisible();
-        await expectAccessible(page, screen);
+        await expectScreenAccessible(page, screen);
       }
       await profile(page).locator('ion-segment-button[value="1"]').click();
       await expect(profile(page).locator('.pane.reviews')).toHaveAttribute('tabindex', '0');
       await expect(profile(page).locator('.pane.about')).toHaveAttribute('aria-hidden', 'true');
-      await expectAccessible(page, 'app-provider-info');
+      await expectScreenAccessible(page, 'app-provider-info');
     });
   });
 }

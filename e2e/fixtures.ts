@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 /** Settings keys as the app stores them on the device. */
@@ -78,4 +79,22 @@ export async function enterApp(page: Page) {
 /** Taps a tab of the tab bar by its label. */
 export async function openTab(page: Page, label: 'Home' | 'Bookings' | 'Chats' | 'Account') {
   await page.locator('ion-tab-button', { hasText: label }).click();
+}
+
+/**
+ * Accessibility rules broken in a part of the page (the whole page when no selector is
+ * given). Colour contrast is left out: the palette is the app's given look. The page
+ * shell's fixed, unzoomable viewport is kept on purpose.
+ */
+export async function accessibilityViolations(page: Page, selector?: string): Promise<string[]> {
+  const rules = new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']);
+  // On the whole page, covered screens stay in the document (hidden), so the landmark
+  // best practices would count them twice: hold the whole page to WCAG A and AA only.
+  const builder = selector ? rules.include(selector) : rules.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const { violations } = await builder.analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+export async function expectAccessible(page: Page, selector?: string) {
+  expect(await accessibilityViolations(page, selector)).toEqual([]);
 }

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
 
 const ar: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
@@ -103,12 +102,7 @@ for (const lang of ['en', 'ar']) {
     test('the language screen', async ({ page }) => {
       await open(page, '/select-language');
       await expect(languageScreen(page).getByRole('radio')).toHaveCount(11);
-      const { violations } = await new AxeBuilder({ page })
-        .include('app-select-language')
-        // The palette is the app's given look (white on the brand colour).
-        .disableRules(['color-contrast'])
-        .analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await expectAccessible(page, 'app-select-language');
     });
   });
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page, 'app-my-profile');
 const dateField = (page: Page) => profile(page).locator('#profile-birth-date');
@@ -20,17 +19,6 @@ async function openPicker(page: Page, selected = 12) {
   await presented;
   await expect(picker(page)).toHaveClass(/datetime-ready/);
   await expect(day(page, selected, 8, 1995)).toHaveAttribute('aria-selected', 'true');
-}
-
-/** No accessibility rule broken on the screen (the palette is the app's given look). */
-async function expectAccessible(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 test.describe('profile', () => {

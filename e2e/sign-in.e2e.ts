@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
@@ -11,8 +10,8 @@ const ar = table('ar');
 const de = table('de');
 
 const signIn = (page: Page) => visiblePage(page, 'app-sign-in');
-const countrySelect = (page: Page) => signIn(page).locator('ion-select');
-const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
+const countrySelect = (page: Page) => signIn(page).locator('.country-select');
+const phoneInput = (page: Page) => signIn(page).locator('input.phone-input');
 const dialog = (page: Page) => page.locator('ion-alert.country-alert');
 
 async function openCountryDialog(page: Page) {
@@ -29,23 +28,17 @@ async function chooseCountry(page: Page, label: string, button: 'Okay' | 'Cancel
   await expect(alert).toHaveCount(0);
 }
 
-/** Accessibility rules on one part of the page; the palette is the app's given look. */
-async function expectAccessible(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 /** What the closed select shows: the chosen country, else its placeholder. */
 async function shownCountry(page: Page) {
-  return countrySelect(page).evaluate((el) => el.shadowRoot?.querySelector('.select-text')?.textContent?.trim());
+  return (await countrySelect(page).locator('.select-text').textContent())?.trim();
 }
 
 test.describe('sign-in', () => {
   test('before any choice: placeholder, fixed English hint, heading, logo, telephone input', async ({ page }) => {
     await open(page, '/');
     await expect(signIn(page).locator('h1')).toHaveText(en['continue_using_phone_number']);
-    await expect(countrySelect(page).locator('ion-select-option').first()).toBeAttached();
     expect(await shownCountry(page)).toBe('Select Country');
+    await expect(countrySelect(page)).toHaveAccessibleName('Select Country Select Country');
     await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number');
     await expect(phoneInput(page)).toHaveAttribute('type', 'tel');
     const logo = signIn(page).locator('img[src="assets/images/logo.svg"]');
@@ -58,15 +51,13 @@ test.describe('sign-in', () => {
 
   test('the dialog offers all 244 countries in file order, titled, with Cancel and Okay', async ({ page }) => {
     await open(page, '/');
-    const options = signIn(page).locator('ion-select-option');
-    await expect(options).toHaveCount(244);
-    expect(await options.first().textContent()).toBe(' Afghanistan +93 ');
-    expect(await options.last().textContent()).toBe(' Zimbabwe +263 ');
-    expect(await options.nth(33).textContent()).toBe(' Virgin Islands (U.S.) +1 340 ');
-
     const alert = await openCountryDialog(page);
     await expect(alert.locator('.alert-title')).toHaveText('Select Country');
-    await expect(alert.getByRole('radio')).toHaveCount(244);
+    const options = alert.getByRole('radio');
+    await expect(options).toHaveCount(244);
+    expect(await options.first().locator('.alert-radio-label').textContent()).toBe(' Afghanistan +93 ');
+    expect(await options.last().locator('.alert-radio-label').textContent()).toBe(' Zimbabwe +263 ');
+    expect(await options.nth(33).locator('.alert-radio-label').textContent()).toBe(' Virgin Islands (U.S.) +1 340 ');
     await expect(alert.getByRole('radio', { name: 'Puerto Rico +1787,1939', exact: true })).toHaveCount(1);
     await expect(alert.getByRole('radio', { name: 'Dominican Republic +1809,1829,1849', exact: true })).toHaveCount(1);
     await expect(alert.locator('.alert-button')).toHaveText(['Cancel', 'Okay']);
@@ -268,9 +259,8 @@ for (const lang of ['en', 'ar']) {
     test.use({ settings: { [KEYS.language]: lang } });
     test('sign-in and its country dialog', async ({ page }) => {
       await open(page, '/');
-      await expect(signIn(page).locator('ion-select-option')).toHaveCount(244);
       await expectAccessible(page, 'app-sign-in');
-      await openCountryDialog(page);
+      await expect((await openCountryDialog(page)).getByRole('radio')).toHaveCount(244);
       await expectAccessible(page, 'ion-alert.country-alert');
     });
 

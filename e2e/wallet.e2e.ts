@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
 
 const wallet = (page: Page) => visiblePage(page, 'app-wallet');
 const sheet = (page: Page) => page.locator('ion-modal.paymentMethodModal');
@@ -43,17 +42,6 @@ async function dragSheet(page: Page, distance: number) {
 async function expectClosed(page: Page) {
   await expect(sheet(page)).toHaveCount(0);
   await expect(balance(page)).toHaveText('₹1050.50');
-}
-
-/** No accessibility rule broken on the screen (the palette is the app's given look). */
-async function expectAccessible(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 test.describe('wallet', () => {

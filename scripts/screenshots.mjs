@@ -39,6 +39,18 @@ const SHOTS = [
   ['conversation', 'Conversation', 'standard', '/conversation', []],
   ['session-end', 'Session end', 'standard', '/conversation', [wait(3900)]],
   ['session-duration', 'Chat duration sheet', 'standard', '/conversation', [wait(3900), tap('app-session-end ion-button.btn'), wait(900)]],
+  ['account', 'Account', 'standard', '/tabs/account', []],
+  ['account-demo', 'Account, demonstration build', 'demo', '/tabs/account', []],
+  ['buyappalert', 'Purchase promotion', 'demo', '/tabs/account', [tap('app-account ion-button.buy-btn'), wait(900)]],
+  ['my-profile', 'Profile', 'standard', '/my-profile', []],
+  ['my-profile-date', 'Date of birth picker', 'standard', '/my-profile', [tap('app-my-profile .date-field'), wait(900)]],
+  ['wallet', 'Wallet', 'standard', '/wallet', []],
+  ['add-money', 'Add money sheet', 'standard', '/wallet', [tap('app-wallet ion-button.add-money'), wait(900)]],
+  ['offers', 'Offers', 'standard', '/offers', []],
+  ['get-support', 'Support', 'standard', '/get-support', []],
+  ['faqs', 'FAQs', 'standard', '/faqs', []],
+  ['terms-conditions', 'Terms', 'standard', '/terms-conditions', []],
+  ['lumo-popup', 'Demo card', 'standard', '/lumo-popup', []],
 ];
 
 function serve(dir, port) {

@@ -1,12 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from './app-config';
 import { routes } from './app.routes';
+import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic-providers';
 import { TranslationTableLoader } from './translation-catalogue';
 
@@ -15,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),

@@ -33,15 +33,6 @@ async function loaded(lang = 'en', list: object = FIXTURE) {
   return setup;
 }
 
-/** What the country dialog announces when it closes. */
-function closeDialog(detail: { role?: string; data?: { values?: unknown } }, cssClass = 'country-alert') {
-  const alert = document.createElement('ion-alert');
-  alert.className = cssClass;
-  document.body.append(alert);
-  alert.dispatchEvent(new CustomEvent('ionAlertWillDismiss', { detail, bubbles: true }));
-  alert.remove();
-}
-
 describe('SignInPage', () => {
   beforeAll(() => (MemoryTables.tables = { ...MemoryTables.tables, ar }));
 
@@ -79,71 +70,82 @@ describe('SignInPage', () => {
   });
 
   describe('country dialog', () => {
+    afterEach(async () => {
+      for (const alert of Array.from(document.querySelectorAll('ion-alert'))) await alert.dismiss();
+    });
+
+    async function openDialog(fixture: { nativeElement: HTMLElement; whenStable(): Promise<unknown> }) {
+      (fixture.nativeElement.querySelector('.country-select') as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(document.querySelector('ion-alert.country-alert')).not.toBeNull());
+      return document.querySelector('ion-alert.country-alert') as HTMLIonAlertElement;
+    }
+
+    it('lists every record as a radio in file order, the first record with the code marked', async () => {
+      const { fixture, page } = await loaded();
+      page.confirmCountry(2); // Isle of Man shares Guernsey's code
+      const alert = await openDialog(fixture);
+      expect(alert.header).toBe('Select Country');
+      expect(alert.cssClass).toContain('select-alert');
+      expect(alert.inputs.map((i) => [i.type, i.label, i.value])).toEqual(
+        FIXTURE.map((c, index) => ['radio', countryLabel(c), index]),
+      );
+      expect(alert.inputs.filter((i) => i.checked).map((i) => i.value)).toEqual([0]);
+      expect((alert.buttons as { text: string }[]).map((b) => b.text)).toEqual(['Cancel', 'Okay']);
+    });
+
     it('Okay takes the first code, clears the number and names the first record with that code', async () => {
       const { fixture, page } = await loaded();
-      const select = fixture.nativeElement.querySelector('ion-select') as HTMLIonSelectElement;
-      // Ionic puts the tapped record into the select before the dialog closes.
-      const tapOkay = async (index: number) => {
-        select.value = index;
-        closeDialog({ data: { values: index } });
-        await fixture.whenStable();
-      };
-
-      await tapOkay(0); // Guernsey
+      page.confirmCountry(0); // Guernsey
       page.phoneNumber.set('98765');
-      await tapOkay(2); // Isle of Man, same code
+      page.confirmCountry(2); // Isle of Man, same code
       expect(page.countryCode()).toBe('44');
       expect(page.phoneNumber()).toBe('');
       expect(page.phoneNumberHint()).toBe('Enter Phone Number (+44)');
-      expect(select.value).toBe(0);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('.select-text').textContent.trim()).toBe('Guernsey +44');
 
       // The same country again: the number is cleared once more.
       page.phoneNumber.set('123');
-      await tapOkay(0);
+      page.confirmCountry(0);
       expect(page.phoneNumber()).toBe('');
-      expect(select.value).toBe(0);
     });
 
     it('Okay on Kazakhstan stores only its first code', async () => {
       const { page } = await loaded();
-      closeDialog({ data: { values: 3 } });
+      page.confirmCountry(3);
       expect(page.countryCode()).toBe('76');
       expect(page.phoneNumberHint()).toBe('Enter Phone Number (+76)');
     });
 
-    it.each([['cancel'], ['backdrop']])('closing with role %s changes nothing', async (role) => {
-      const { page } = await loaded();
-      closeDialog({ data: { values: 1 } });
+    it('the dialog\'s Okay runs the confirmation; Cancel changes nothing', async () => {
+      const { fixture, page } = await loaded();
+      page.confirmCountry(1);
       page.phoneNumber.set('98765');
-      closeDialog({ role, data: { values: 3 } });
-      expect(page.countryCode()).toBe('91');
-      expect(page.phoneNumber()).toBe('98765');
-      expect(page.phoneNumberHint()).toBe('Enter Phone Number (+91)');
-    });
-
-    it('ignores other alerts', async () => {
-      const { page } = await loaded();
-      page.phoneNumber.set('98765');
-      closeDialog({ data: { values: 1 } }, 'some-other-alert');
-      expect(page.countryCode()).toBeUndefined();
-      expect(page.phoneNumber()).toBe('98765');
+      let alert = await openDialog(fixture);
+      const [cancel, okay] = alert.buttons as { role?: string; handler?: (v: unknown) => void }[];
+      expect(cancel.role).toBe('cancel');
+      expect(cancel.handler).toBeUndefined();
+      okay.handler!(3);
+      expect(page.countryCode()).toBe('76');
+      expect(page.phoneNumber()).toBe('');
+      await alert.dismiss();
+      alert = await openDialog(fixture);
+      expect(alert.inputs.filter((i) => i.checked).map((i) => i.value)).toEqual([3]);
     });
 
     it('Okay with nothing marked gives the hint text alone', async () => {
       const { page } = await loaded();
-      closeDialog({ data: {} });
+      page.confirmCountry(undefined);
       expect(page.countryCode()).toBeUndefined();
       expect(page.phoneNumberHint()).toBe('Enter Phone Number');
     });
   });
 
   describe('country file', () => {
-    it('is read once per screen and offered in file order', async () => {
-      const { fixture, page, http } = await loaded();
+    it('is read once per screen, in file order', async () => {
+      const { page, http } = await loaded();
       http.verify();
-      const options = [...fixture.nativeElement.querySelectorAll('ion-select-option')] as HTMLElement[];
-      expect(options.map((o) => o.textContent)).toEqual(FIXTURE.map(countryLabel));
-      expect(page.countries().length).toBe(FIXTURE.length);
+      expect(page.countries().map(countryLabel)).toEqual(FIXTURE.map(countryLabel));
     });
 
     it.each<[string, (http: HttpTestingController) => void]>([
@@ -155,7 +157,7 @@ describe('SignInPage', () => {
       fail(http);
       await fixture.whenStable();
       expect(page.countries()).toEqual([]);
-      closeDialog({ data: {} });
+      page.confirmCountry(undefined);
       expect(page.phoneNumberHint()).toBe('Enter Phone Number');
     });
 

@@ -1,25 +1,17 @@
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDownOutline } from 'ionicons/icons';
 import { catchError, of, take } from 'rxjs';
 import { CountryRecord, MyEvent } from '../my-event.service';
 import { TranslationCatalogue } from '../translation-catalogue';
 
-/** What an Ionic alert reports when it closes. */
-type AlertDismissal = { role?: string; data?: { values?: unknown } };
-
-/** Marks the alert of the country select, so that its dismissal can be told from other alerts'. */
-const COUNTRY_ALERT = 'country-alert';
+/** Marks the country dialog among the app's alerts. */
+export const COUNTRY_ALERT = 'country-alert';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {
@@ -40,33 +32,31 @@ function offerable(list: unknown): CountryRecord[] {
   );
 }
 
+/**
+ * The country select is a field that opens the platform's single-choice alert, the same
+ * dialog a select opens. The alert's code is fetched on the first tap, not with the first
+ * screen: a full select with its 244 options would double what sign-in has to download
+ * and build before it shows.
+ */
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonSelect, IonSelectOption, IonInput, IonButton, TranslatePipe],
-  host: { '(document:ionAlertWillDismiss)': 'onAlertDismiss($event)' },
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
 })
 export class SignInPage {
   private readonly router = inject(Router);
   private readonly catalogue = inject(TranslationCatalogue);
-  private readonly countrySelect = viewChild.required<IonSelect, ElementRef<HTMLIonSelectElement>>(IonSelect, {
-    read: ElementRef,
-  });
 
-  readonly countryAlert = COUNTRY_ALERT;
   readonly countries = signal<CountryRecord[]>([]);
   readonly countryCode = signal<string | undefined>(undefined);
   readonly phoneNumber = signal<string | undefined>(undefined);
   // Fixed English until a country is chosen; only then composed from the catalogue.
   readonly phoneNumberHint = signal('Enter Phone Number');
 
-  readonly choices = computed(() => this.countries().map((country) => countryLabel(country)));
-
   /**
-   * The select's value is a record's place in the list, since several records share a
-   * first calling code. The screen keeps only the code, so the select names the first
-   * record that carries it.
+   * Several records share a first calling code and the screen keeps only the code, so the
+   * field and the reopened dialog name the first record that carries it.
    */
   readonly selectedIndex = computed(() => {
     const code = this.countryCode();
@@ -75,8 +65,12 @@ export class SignInPage {
     return index >= 0 ? index : undefined;
   });
 
+  readonly chosenLabel = computed(() => {
+    const index = this.selectedIndex();
+    return index === undefined ? undefined : countryLabel(this.countries()[index]);
+  });
+
   constructor() {
-    addIcons({ 'caret-down-outline': caretDownOutline });
     inject(MyEvent)
       .getCountries()
       .pipe(
@@ -86,23 +80,40 @@ export class SignInPage {
       .subscribe((list) => this.countries.set(offerable(list)));
   }
 
-  /**
-   * Okay of the country dialog. The select itself reports no change when the marked
-   * choice is confirmed again, yet Okay must clear the number every time, so the
-   * dialog's own dismissal is what counts here.
-   */
-  onAlertDismiss(event: Event): void {
-    const alert = event.target;
-    if (!(alert instanceof HTMLElement) || !alert.classList.contains(COUNTRY_ALERT)) return;
-    const { role, data } = (event as CustomEvent<AlertDismissal>).detail;
-    // Cancel, a tap on the backdrop and the back key all carry a role; Okay carries none.
-    if (role !== undefined) return;
-    const marked = data?.values;
+  /** Opens the country dialog: one radio per record, Cancel and Okay. */
+  async openCountries(): Promise<void> {
+    try {
+      const [{ alertController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-alert.js'),
+      ]);
+      defineCustomElement();
+      const marked = this.selectedIndex();
+      const alert = await alertController.create({
+        mode: 'md',
+        header: this.catalogue.instant('select_country'),
+        cssClass: ['select-alert', COUNTRY_ALERT],
+        inputs: this.countries().map((country, index) => ({
+          type: 'radio' as const,
+          label: countryLabel(country),
+          value: index,
+          checked: index === marked,
+        })),
+        buttons: [
+          { text: this.catalogue.instant('cancel'), role: 'cancel' },
+          { text: this.catalogue.instant('okay'), handler: (value: unknown) => this.confirmCountry(value) },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.debug('openCountries', error);
+    }
+  }
+
+  /** Okay of the country dialog, also when the same country is confirmed again. */
+  confirmCountry(marked: unknown): void {
     const record = typeof marked === 'number' ? this.countries()[marked] : undefined;
     this.countryCode.set(record?.callingCodes[0]);
-    // The select still holds the tapped record; point it at the first one with that code,
-    // also when the bound value has not changed.
-    this.countrySelect().nativeElement.value = this.selectedIndex();
     this.changeHint();
   }
 
