@@ -120,7 +120,7 @@ test.describe('offline after one visit', () => {
     const faults = await visitOnceThenGoOffline(page, context);
     await page.reload();
     const signIn = visiblePage(page, 'app-sign-in');
-    await signIn.locator('ion-select').click();
+    await signIn.locator('.country-select').click();
     await expect(page.locator('ion-alert.country-alert').getByRole('radio')).toHaveCount(244);
     expect(faults).toEqual([]);
   });
