@@ -76,16 +76,18 @@ async function installServiceWorker(port, url) {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(url);
-    await page.waitForFunction(
-      async () => {
-        if (!navigator.serviceWorker.controller) return false;
+    const missing = () =>
+      page.evaluate(async () => {
+        if (!navigator.serviceWorker.controller) return -1;
         const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
         const urls = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-        return (await Promise.all(urls.map((u) => caches.match(u)))).every(Boolean);
-      },
-      null,
-      { polling: 100, timeout: 60_000 },
-    );
+        return (await Promise.all(urls.map((u) => caches.match(u)))).filter((hit) => !hit).length;
+      });
+    const deadline = Date.now() + 60_000;
+    while ((await missing()) !== 0) {
+      if (Date.now() > deadline) throw new Error('the service worker did not install within 60 s');
+      await page.waitForTimeout(100);
+    }
     await page.close();
   } finally {
     await browser.close();
