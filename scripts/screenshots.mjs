@@ -4,6 +4,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'docs/screens';
@@ -18,7 +19,7 @@ const scroll = (selector, y) => async (page) =>
 /** name, caption, build, path, steps before the picture (each waits for its result). */
 const SHOTS = [
   ['sign-in', 'Sign-in', 'standard', '/sign-in', []],
-  ['sign-in-countries', 'Country choice', 'standard', '/sign-in', [tap('app-sign-in ion-select'), wait(600)]],
+  ['sign-in-countries', 'Country choice', 'standard', '/sign-in', [tap('app-sign-in .country-select'), wait(600)]],
   ['sign-up', 'Registration', 'standard', '/sign-up', []],
   ['verification', 'Verification', 'standard', '/verification', []],
   ['select-language', 'Language', 'standard', '/select-language', []],
@@ -119,7 +120,9 @@ async function main() {
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(900); // entrance animations
         for (const step of steps) await step(page);
-        await page.screenshot({ path: `${OUT}/${name}-${lang}.png` });
+        // Palette PNGs: a fraction of the size, no visible loss on flat app colours.
+        const shot = await page.screenshot();
+        await sharp(shot).png({ palette: true, quality: 90, effort: 8 }).toFile(`${OUT}/${name}-${lang}.png`);
         await context.close();
         console.log(`${OUT}/${name}-${lang}.png`);
       }
