@@ -1,7 +1,8 @@
 // Builds the production app, serves it gzip-precompressed on loopback, runs Lighthouse
 // (mobile, simulated throttling) three times against the first screen and prints the
 // medians, the first screen's JavaScript, CSS and font bytes, and our LCP against a
-// minimal static page measured the same way.
+// minimal static page measured the same way. It also measures a second visit: a first
+// one installs the service worker, then Lighthouse runs without resetting storage.
 //   npm run bench            (RUNS=5 npm run bench for more runs)
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -65,7 +67,42 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(url, runs) {
+/**
+ * Visits the page in the given Chromium until the service worker controls it and holds every
+ * file it prefetches, so that the next visit is answered from its caches.
+ */
+async function installServiceWorker(port, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    const missing = () =>
+      page.evaluate(async () => {
+        if (!navigator.serviceWorker.controller) return -1;
+        const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+        const urls = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+        return (await Promise.all(urls.map((u) => caches.match(u)))).filter((hit) => !hit).length;
+      });
+    const deadline = Date.now() + 60_000;
+    while ((await missing()) !== 0) {
+      if (Date.now() > deadline) throw new Error('the service worker did not install within 60 s');
+      await page.waitForTimeout(100);
+    }
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Responses the measured visit got from the service worker, and all of them. */
+function serviceWorkerShare(artifacts) {
+  const responses = artifacts.DevtoolsLog.filter((e) => e.method === 'Network.responseReceived');
+  const page = responses.find((e) => e.params.type === 'Document');
+  if (!page?.params.response.fromServiceWorker) throw new Error('the second visit was not answered by the service worker');
+  return [responses.filter((e) => e.params.response.fromServiceWorker).length, responses.length];
+}
+
+async function measure(url, runs, { warm = false } = {}) {
   const results = [];
   for (let i = 0; i < runs; i++) {
     const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
@@ -73,13 +110,17 @@ async function measure(url, runs) {
     if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
     const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
     try {
-      const { lhr } = await lighthouse(url, {
+      if (warm) await installServiceWorker(chrome.port, url);
+      const { lhr, artifacts } = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
+        // Keeps the installed worker and its caches for the measured visit.
+        disableStorageReset: warm,
       });
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      if (warm) lhr.serviceWorkerShare = serviceWorkerShare(artifacts);
       results.push(lhr);
     } finally {
       await chrome.kill();
@@ -144,8 +185,14 @@ async function main() {
     await waitFor(minimalUrl);
     const app = await measure(appUrl, RUNS);
     const minimal = await measure(minimalUrl, RUNS);
+    const warm = await measure(appUrl, RUNS, { warm: true });
     const a = summary(app);
     const m = summary(minimal);
+    const w = summary(warm);
+    // The run the worker answered least.
+    const [fromWorker, responses] = warm
+      .map((r) => r.serviceWorkerShare)
+      .sort(([x, n], [y, k]) => x / n - y / k)[0];
     const bytes = firstScreenBytes(app[Math.floor(app.length / 2)]);
 
     console.log(`\nLighthouse ${app[0].lighthouseVersion}, mobile, simulated throttling, median of ${RUNS}`);
@@ -153,6 +200,8 @@ async function main() {
     console.log(`  FCP ${(a.fcp / 1000).toFixed(2)} s, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${Math.round(a.tbt)} ms, CLS ${a.cls.toFixed(3)}`);
     console.log(`minimal page: performance ${m.performance}, LCP ${(m.lcp / 1000).toFixed(2)} s`);
     console.log(`LCP ratio to the minimal page: ${(a.lcp / m.lcp).toFixed(2)}`);
+    console.log(`second visit, warm service worker: LCP ${(w.lcp / 1000).toFixed(2)} s, FCP ${(w.fcp / 1000).toFixed(2)} s`);
+    console.log(`  answered by the service worker: ${fromWorker} of ${responses} responses`);
     console.log('bytes before the first screen shows (raw / gzip):');
     for (const [type, [raw, gz]] of Object.entries(bytes)) console.log(`  ${type.padEnd(10)} ${kb(raw)} / ${kb(gz)}`);
     console.log(`source maps in the build: ${checks.maps.length ? checks.maps.join(', ') : 'none'}`);

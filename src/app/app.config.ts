@@ -7,7 +7,8 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { appConfig as buildConfig, externalAddresses } from '../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from './app-config';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
+import { from } from 'rxjs';
+import { IdlePreloading, afterFirstScreen } from './idle-preloading';
 import { provideIonic } from './ionic-providers';
 import { TranslationTableLoader } from './translation-catalogue';
 
@@ -23,10 +24,11 @@ export const appConfig: ApplicationConfig = {
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
     }),
-    // Installs the app for offline use once the first screen has settled.
+    // Installs the app for offline use once the first screen is on view: the worker fetches
+    // every file of the app, which must not compete with what the first screen still loads.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: () => from(afterFirstScreen()),
     }),
     { provide: APP_CONFIG, useValue: buildConfig },
     { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },

@@ -5,7 +5,7 @@ import { Observable, from, switchMap } from 'rxjs';
 export const PRELOAD_DELAY_MS = 2000;
 
 /** Resolves a moment after the page has loaded, once the browser is idle. */
-function afterFirstScreen(): Promise<void> {
+export function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
     const idle = () =>
       setTimeout(() => {
