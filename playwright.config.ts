@@ -31,6 +31,9 @@ export default defineConfig({
     // The service worker would answer requests out of reach of page.route; the offline
     // test turns it back on.
     serviceWorkers: 'block',
+    // Entrance animations off (the app honours the setting), so that what a test measures
+    // is the settled layout, also on a loaded machine.
+    reducedMotion: 'reduce',
   },
   projects: [
     {

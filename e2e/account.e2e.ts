@@ -47,7 +47,8 @@ test.describe('account screen', () => {
     await expect(screen.getByText('+1 987 654 3210')).toBeVisible();
     const picture = screen.locator('img[src="assets/images/profile_img.png"]');
     await expect(picture).toBeVisible();
-    expect(await picture.boundingBox()).toMatchObject({ width: 72, height: 72 });
+    // Measured once the entrance animation has settled.
+    await expect.poll(() => picture.boundingBox()).toMatchObject({ width: 72, height: 72 });
     await expect(screen.getByRole('button', { name: 'Wallet ₹1050.50' })).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Account options' })).toBeVisible();
     await expect(screen.locator('.option-row')).toHaveText([

@@ -45,7 +45,7 @@ test.describe('sign-in', () => {
     await expect(logo).toHaveAttribute('alt', 'Quenta App');
     await expect(logo).toHaveJSProperty('complete', true);
     expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(signIn(page).locator('.logo')).toHaveCSS('animation-name', 'zoom-in');
+    await expect(signIn(page).locator('.logo')).toHaveClass(/\bzoom-in\b/);
     await expect(signIn(page).locator('ion-back-button')).toHaveCount(0);
   });
 

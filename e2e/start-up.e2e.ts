@@ -84,3 +84,16 @@ test.describe('demonstration build @demo', () => {
     expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.demoMode)).toBeNull();
   });
 });
+
+test.describe('entrance animation', () => {
+  test.use({ reducedMotion: 'no-preference' });
+  test('staggers the marked blocks and leaves them visible', async ({ page }) => {
+    await open(page, '/sign-in');
+    const blocks = page.locator('app-sign-in .fade-up');
+    const durations = await blocks.evaluateAll((all) => all.map((el) => getComputedStyle(el).animationDuration));
+    // The logo is the first marked sibling (zoom), then heading, two fields and the button.
+    expect(durations).toEqual(['0.2s', '0.25s', '0.3s', '0.35s']);
+    await expect(page.locator('app-sign-in .logo')).toHaveCSS('animation-name', 'zoom-in');
+    await expect(blocks.last()).toHaveCSS('opacity', '1');
+  });
+});
