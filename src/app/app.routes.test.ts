@@ -7,7 +7,7 @@ describe('screen map', () => {
     expect(tabRoutes.find((r) => r.path === '')).toMatchObject({ redirectTo: '/tabs/home', pathMatch: 'full' });
   });
 
-  it('holds every screen path in order, each lazy', () => {
+  it('holds every screen path in order, all but sign-in lazy', () => {
     expect(routes.map((r) => r.path)).toEqual([
       '', 'tabs', 'sign-in', 'sign-up', 'verification', 'home', 'my-orders', 'offers', 'account',
       'wallet', 'my-profile', 'terms-conditions', 'get-support', 'buyappalert', 'lumo-popup',
@@ -15,7 +15,10 @@ describe('screen map', () => {
       'select-date-time', 'sub-category', 'providers', 'provider-info', 'order-info', 'session-end',
       'service-request', 'service-request-completed', 'chat-list',
     ]);
-    expect(routes.slice(1).every((r) => typeof r.loadComponent === 'function')).toBe(true);
+    // Sign-in ships with the app; every other screen is fetched on demand.
+    const eager = routes.filter((r) => r.component).map((r) => r.path);
+    expect(eager).toEqual(['sign-in']);
+    expect(routes.slice(1).every((r) => r.component || typeof r.loadComponent === 'function')).toBe(true);
     expect(tabRoutes.map((r) => r.path)).toEqual(['home', 'myOrders', 'chatList', 'account', '']);
   });
 });

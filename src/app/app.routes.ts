@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
+import { SignInPage } from './sign-in/sign-in.page';
 
-/** The screen map: tried in order, first match wins. Every screen is lazy and preloaded. */
+/** The screen map: tried in order, first match wins. Screens are lazy and preloaded. */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
@@ -8,7 +9,9 @@ export const routes: Routes = [
     loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
     loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabRoutes),
   },
-  { path: 'sign-in', loadComponent: () => import('./sign-in/sign-in.page').then((m) => m.SignInPage) },
+  // The first screen of nearly every start ships with the app itself: one download less
+  // before it can show.
+  { path: 'sign-in', component: SignInPage },
   { path: 'sign-up', loadComponent: () => import('./sign-up/sign-up.page').then((m) => m.SignUpPage) },
   { path: 'verification', loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage) },
   { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
