@@ -281,8 +281,10 @@ test.describe('payment sheet', () => {
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: string, y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
-    await touch('touchStart', 60);
-    for (let y = 80; y <= 840; y += 20) await touch('touchMove', y);
+    // From the panel's top edge, where the sheet begins.
+    const top = Math.round((await paymentSheet(page).locator('.sheet-panel').boundingBox())!.y) + 30;
+    await touch('touchStart', top);
+    for (let y = top + 20; y <= 840; y += 20) await touch('touchMove', y);
     await touch('touchEnd');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/service-request-completed\?segment=1$/);

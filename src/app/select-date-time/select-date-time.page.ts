@@ -1,5 +1,7 @@
 import { Component, Input, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays, SHEET_PRESET } from '../overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';

@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../overlays';
 import { INITIAL_PAYMENT_METHOD, PAYMENT_OPTIONS } from './select-payment-method.data';
@@ -11,7 +12,7 @@ let instances = 0;
 
 @Component({
   selector: 'app-select-payment-method',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
   templateUrl: './select-payment-method.page.html',
   styleUrl: './select-payment-method.page.scss',
 })
@@ -45,10 +46,5 @@ export class SelectPaymentMethodPage implements OnInit {
   foodOrderPay(): void {
     void this.overlays.closeTopmost();
     void this.nav.navigateRoot('/tabs/myOrders');
-  }
-
-  /** A tap on the veil above the panel closes the sheet, as a tap on a backdrop would. */
-  veilTap(event: Event): void {
-    if (!(event.target as Element).closest('.sheet-panel')) this.dismiss();
   }
 }
