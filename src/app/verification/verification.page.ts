@@ -14,7 +14,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-verification',
   templateUrl: './verification.page.html',
-  styleUrl: './verification.page.scss',
+  // The same form layout as registration, plus the time line.
+  styleUrls: ['../sign-up/sign-up.page.scss', './verification.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
