@@ -1,4 +1,4 @@
-import { ExternalAddresses } from '../app/app-config';
+import { ExternalAddresses } from '../app/core/build-config';
 
 export const externalAddresses: ExternalAddresses = {
   dashboardHost: 'dashboard.example.com',

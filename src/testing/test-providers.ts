@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/app-config';
+import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/build-config';
 import en from '../assets/i18n/en.json';
 
 export const TEST_CONFIG: AppConfig = {

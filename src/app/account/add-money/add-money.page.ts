@@ -1,0 +1,34 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../core/overlays';
+import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
+
+@Component({
+  selector: 'app-add-money',
+  imports: [IonInput, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
+  templateUrl: './add-money.page.html',
+  styleUrl: './add-money.page.scss',
+})
+export class AddMoneyPage {
+  /** Names the dialog when the sheet is shown as an overlay. */
+  static readonly dialogLabelKey = 'add_money';
+
+  private readonly overlays = inject(Overlays);
+
+  readonly paymentOptions = PAYMENT_OPTIONS;
+  readonly sampleAmount = SAMPLE_AMOUNT;
+  /** Starts on the first option, so that a choice is always marked. */
+  readonly payment_method = signal<string>(PAYMENT_OPTIONS[0].value);
+
+  dismiss(): void {
+    void this.overlays.closeTopmost();
+  }
+
+  paymentMethodChanged(value: unknown): void {
+    if (typeof value === 'string') this.payment_method.set(value);
+  }
+}

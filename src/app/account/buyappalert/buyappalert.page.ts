@@ -1,0 +1,60 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { EXTERNAL_ADDRESSES } from '../../core/build-config';
+import { Device } from '../../core/device';
+import { Overlays } from '../../core/overlays';
+import {
+  PROMOTION_HALVES,
+  PromotionAction,
+  contactEndpoint,
+  contactLink,
+  purchaseLink,
+} from './buyappalert.data';
+
+@Component({
+  selector: 'app-buyappalert',
+  imports: [IonContent],
+  templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
+})
+export class BuyappalertPage {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'buy_this_app';
+
+  private readonly overlays = inject(Overlays);
+  private readonly http = inject(HttpClient);
+  private readonly host = inject(EXTERNAL_ADDRESSES).dashboardHost;
+
+  readonly halves = PROMOTION_HALVES;
+
+  run(action: PromotionAction): void {
+    this[action]();
+  }
+
+  dismiss(): void {
+    void this.overlays.closeTopmost();
+  }
+
+  buyAppAction(): void {
+    void this.overlays.closeTopmost();
+    Device.openInSystemBrowser(purchaseLink(this.host));
+  }
+
+  navWhatsapp(): void {
+    // Not tied to this view's lifetime: the answer arrives after the promotion has closed.
+    this.http
+      .get<unknown>(contactEndpoint(this.host), {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      })
+      .subscribe({
+        next: (answer) => {
+          const link = contactLink(answer);
+          if (link) Device.openInSystemBrowser(link);
+        },
+        // Offline, an error status or a body that is no JSON: nothing to show.
+        error: () => undefined,
+      });
+    void this.overlays.closeTopmost();
+  }
+}

@@ -1,0 +1,52 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EXTERNAL_ADDRESSES } from '../../core/build-config';
+
+/**
+ * A mail to the support address with the message as its body. The message is encoded as one
+ * query value, so nothing typed can change the address or add headers (cc, subject …).
+ */
+export function supportMailto(address: string, message: string | null | undefined): string {
+  return `mailto:${address}?body=${encodeURIComponent(message ?? '')}`;
+}
+
+@Component({
+  selector: 'app-get-support',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './get-support.page.html',
+  styleUrl: './get-support.page.scss',
+})
+export class GetSupportPage {
+  private readonly document = inject(DOCUMENT);
+  private readonly address = inject(EXTERNAL_ADDRESSES).supportAddress;
+
+  /**
+   * Hands the message to the device's mail app. A navigation to a mailto: address is what
+   * both phone containers pass on to the mail app; a new window would leave an empty tab
+   * behind in a browser.
+   */
+  submit(message: string | null | undefined): void {
+    this.document.location.href = supportMailto(this.address, message);
+  }
+}

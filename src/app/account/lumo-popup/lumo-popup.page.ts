@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Overlays } from '../../core/overlays';
+
+/** A small card inviting the visitor to try the demonstration; nothing opens it yet. */
+@Component({
+  selector: 'app-lumo-popup',
+  imports: [IonContent],
+  templateUrl: './lumo-popup.page.html',
+  styleUrl: './lumo-popup.page.scss',
+})
+export class LumoPopupPage {
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly line = 'Take the Quenta demo for a spin: every screen is yours to try.';
+
+  close(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    void this.overlays.closeTopmost();
+  }
+}

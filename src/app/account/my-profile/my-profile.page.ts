@@ -1,0 +1,109 @@
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { format, isValid, parseISO } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { caretDownOutline } from 'ionicons/icons';
+import { TextFieldComponent } from '../../shared/text-field/text-field.component';
+import { SAMPLE_USER } from '../../shared/sample-data';
+import { ZODIAC_SIGNS } from './my-profile.data';
+
+/**
+ * The date of birth as the field shows it: "12 August 1995". date-fns formats with its
+ * built-in English locale, so the month names stay English whatever the interface language.
+ * A text that is not an ISO date gives nothing.
+ */
+export function displayDate(iso: string): string | undefined {
+  const date = parseISO(iso);
+  return isValid(date) ? format(date, 'dd MMMM yyyy') : undefined;
+}
+
+/** The calendar names months and weekdays in the interface language; "iw" is Hebrew's old code. */
+export function pickerLocale(language: string | null | undefined): string {
+  if (!language) return 'en';
+  return language === 'iw' ? 'he' : language;
+}
+
+@Component({
+  selector: 'app-my-profile',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    TextFieldComponent,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+    TranslatePipe,
+  ],
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
+})
+export class MyProfilePage {
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly user = SAMPLE_USER;
+  readonly zodiacSigns = ZODIAC_SIGNS;
+
+  readonly dateValue = signal<string>(SAMPLE_USER.birthDate);
+  readonly dateOfBirth = signal<string>(displayDate(SAMPLE_USER.birthDate) ?? '');
+  readonly selectedZodiac = signal<string | undefined>(SAMPLE_USER.zodiac);
+  readonly locale = computed(() => pickerLocale(this.translate.currentLang()));
+
+  /** Whether the date picker's modal is showing; it closes itself on Cancel and Okay. */
+  readonly pickerOpen = signal(false);
+
+  /** The picker lives inside the modal, so it exists only while the modal is open. */
+  readonly datetime = viewChild<IonDatetime>('datetime');
+
+  constructor() {
+    addIcons({ 'caret-down-outline': caretDownOutline });
+  }
+
+  openDatePicker(): void {
+    this.pickerOpen.set(true);
+  }
+
+  save(): void {
+    this.nav.back();
+  }
+
+  close(): void {
+    void this.datetime()?.cancel(true);
+  }
+
+  select(): void {
+    void this.datetime()?.confirm(true);
+  }
+
+  dateChanged(value: unknown): void {
+    if (typeof value !== 'string') return;
+    const shown = displayDate(value);
+    if (shown === undefined) return;
+    this.dateValue.set(value);
+    this.dateOfBirth.set(shown);
+  }
+
+  zodiacChanged(value: unknown): void {
+    if (typeof value === 'string') this.selectedZodiac.set(value);
+  }
+}

@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { testProviders } from '../../../testing/test-providers';
+import { Overlays } from '../../core/overlays';
+import { OffersPage } from './offers.page';
+
+function setup(outlet?: { canGoBack: () => boolean }) {
+  TestBed.configureTestingModule({
+    providers: [...testProviders(), ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : [])],
+  });
+  const back = vi.spyOn(TestBed.inject(NavController), 'back').mockImplementation(() => undefined);
+  const close = vi.spyOn(TestBed.inject(Overlays), 'closeTopmost').mockResolvedValue();
+  const fixture = TestBed.createComponent(OffersPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { el, back, close };
+}
+
+describe('OffersPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows nine offers, each with its two title lines, validity and code', () => {
+    const { el } = setup();
+    const rows = [...el.querySelectorAll('.offer')];
+    expect(rows).toHaveLength(9);
+    for (const row of rows) {
+      expect([...row.querySelector('.title')!.childNodes].map((n) => n.textContent)).toEqual([
+        'Upto 20& OFF on first ',
+        '',
+        ' Delivery order. ',
+      ]);
+      expect(row.querySelector('.validity')!.textContent).toBe('Till 20 Jun, 25 ');
+      expect(row.querySelector('.code')!.textContent).toBe('FIRST30');
+    }
+  });
+
+  it.each([
+    ['a routed screen with history', { canGoBack: () => true }, true],
+    ['a routed screen opened directly', { canGoBack: () => false }, false],
+    ['a modal (no outlet)', undefined, false],
+  ])('back button as %s: goes back when it can, and always closes the topmost overlay', (_name, outlet, goesBack) => {
+    const { el, back, close } = setup(outlet);
+    const button = el.querySelector('ion-button[aria-label="Back"]') as HTMLElement;
+    button.click();
+    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

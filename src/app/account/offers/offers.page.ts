@@ -1,0 +1,44 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+import { Overlays } from '../../core/overlays';
+import { OFFERS } from './offers.data';
+
+@Component({
+  selector: 'app-offers',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  templateUrl: './offers.page.html',
+  styleUrl: './offers.page.scss',
+})
+export class OffersPage {
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+  // Absent when the screen is presented as a modal.
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  readonly offers = OFFERS;
+
+  constructor() {
+    addIcons({ 'chevron-back-outline': chevronBackOutline });
+  }
+
+  /** The header button: always shown, so it leaves the screen both as a route and as a modal. */
+  back(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    this.dismiss();
+  }
+
+  dismiss(): void {
+    void this.overlays.closeTopmost();
+  }
+}

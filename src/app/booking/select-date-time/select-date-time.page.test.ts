@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { Overlays, SHEET_PRESET } from '../../core/overlays';
+import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
+import { testProviders } from '../../../testing/test-providers';
+import { SelectDateTimePage } from './select-date-time.page';
+
+async function createSheet(origin?: string) {
+  TestBed.configureTestingModule({ providers: testProviders() });
+  const overlays = TestBed.inject(Overlays);
+  const close = vi.spyOn(overlays, 'closeTopmost').mockResolvedValue();
+  const open = vi.spyOn(overlays, 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(SelectDateTimePage);
+  if (origin !== undefined) fixture.componentRef.setInput('origin', origin);
+  await fixture.whenStable();
+  const el: HTMLElement = fixture.nativeElement;
+  const checked = (group: string) =>
+    Array.from(el.querySelectorAll<HTMLElement>(`[role=radiogroup] .chip`))
+      .filter((chip) => chip.querySelector<HTMLInputElement>(`input[name$="-${group}"]`)?.checked)
+      .map((chip) => `${chip.querySelector('.main')?.textContent} ${chip.querySelector('.label')?.textContent}`);
+  return { fixture, page: fixture.componentInstance, el, close, open, navigateRoot, checked };
+}
+
+describe('SelectDateTimePage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['segment1', 3, ['Select date', 'Available time', 'How much time you want to chat?'], 'Send Request'],
+    ['segment2', 1, ['How much time you want to chat?'], 'Continue'],
+    ['segment3', 0, [], null],
+    ['', 0, [], null],
+    [undefined, 0, [], null],
+  ])('origin %j shows %i strips, their captions and its own button', async (origin, strips, captions, button) => {
+    const { el } = await createSheet(origin);
+    expect(el.querySelectorAll('[role=radiogroup]').length).toBe(strips);
+    const shown = Array.from(el.querySelectorAll('.caption')).map((c) => c.textContent ?? '');
+    expect(shown).toEqual(captions);
+    expect(el.querySelectorAll('ion-button').length).toBe(button ? 1 : 0);
+    expect(el.querySelector('ion-button')?.textContent?.trim() ?? null).toBe(button);
+  });
+
+  it('starts on 22 Tue, 11:00 AM and 40 Min', async () => {
+    const { page, checked } = await createSheet('segment1');
+    expect([page.date(), page.time(), page.duration()]).toEqual(['22', '11', '3']);
+    expect(checked('date')).toEqual(['22 Tue']);
+    expect(checked('time')).toEqual(['11:00 AM']);
+    expect(checked('duration')).toEqual(['40 Min']);
+  });
+
+  it('keeps the groups apart although date and time share the value "01"', async () => {
+    const { fixture, page, el, checked } = await createSheet('segment1');
+    const thursday = Array.from(el.querySelectorAll<HTMLInputElement>('input[name$="-date"]')).find(
+      (input) => input.value === '01',
+    )!;
+    thursday.click();
+    await fixture.whenStable();
+    expect(page.date()).toBe('01');
+    expect(checked('date')).toEqual(['01 Thu']);
+    expect(checked('time')).toEqual(['11:00 AM']);
+    expect(checked('duration')).toEqual(['40 Min']);
+  });
+
+  it('reads origin once: a later change does not switch the variant', async () => {
+    const { fixture, el } = await createSheet('segment2');
+    fixture.componentRef.setInput('origin', 'segment1');
+    await fixture.whenStable();
+    expect(el.querySelectorAll('[role=radiogroup]').length).toBe(1);
+  });
+
+  it('sendRequest starts the close and goes to the sent request without waiting', async () => {
+    const { page, close, navigateRoot } = await createSheet('segment1');
+    close.mockReturnValue(new Promise(() => undefined));
+    page.sendRequest();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(navigateRoot).toHaveBeenCalledWith('/service-request', { queryParams: { segment: 1 } });
+  });
+
+  it('continue starts the close and opens the payment sheet for more chat time', async () => {
+    const { page, close, open } = await createSheet('segment2');
+    close.mockReturnValue(new Promise(() => undefined));
+    page.continue();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(SelectPaymentMethodPage, SHEET_PRESET, 'segment2');
+  });
+
+  it('a tap on the veil closes the sheet, a tap inside the panel does not', async () => {
+    const { el, close } = await createSheet('segment1');
+    el.querySelector<HTMLElement>('.caption')!.click();
+    expect(close).not.toHaveBeenCalled();
+    el.querySelector<HTMLElement>('ion-content')!.click();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { Component, Input, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays, SHEET_PRESET } from '../../core/overlays';
+import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
+import {
+  ChipOption,
+  DATE_OPTIONS,
+  DURATION_OPTIONS,
+  INITIAL_DATE,
+  INITIAL_DURATION,
+  INITIAL_TIME,
+  TIME_OPTIONS,
+} from './select-date-time.data';
+
+type Variant = 'segment1' | 'segment2';
+
+interface ChipGroup {
+  readonly name: 'date' | 'time' | 'duration';
+  readonly captionKey: string;
+  readonly captionSuffix: string;
+  readonly options: readonly ChipOption[];
+  readonly selected: WritableSignal<string>;
+}
+
+// Radio names must not clash between two sheets open at the same moment.
+let instances = 0;
+
+@Component({
+  selector: 'app-select-date-time',
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './select-date-time.page.html',
+  styleUrl: './select-date-time.page.scss',
+})
+export class SelectDateTimePage implements OnInit {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'book_appointment';
+
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavController);
+
+  /** Handed over by the opener; selects the variant. */
+  @Input() origin?: string;
+
+  /** The variant, taken from `origin` once at creation; none shows the empty panel. */
+  readonly variant = signal<Variant | undefined>(undefined);
+
+  readonly date = signal(INITIAL_DATE);
+  readonly time = signal(INITIAL_TIME);
+  readonly duration = signal(INITIAL_DURATION);
+
+  protected readonly uid = `sdt${++instances}`;
+
+  private readonly dateGroup: ChipGroup = {
+    name: 'date',
+    captionKey: 'select_date',
+    captionSuffix: '',
+    options: DATE_OPTIONS,
+    selected: this.date,
+  };
+  private readonly timeGroup: ChipGroup = {
+    name: 'time',
+    captionKey: 'available_time',
+    captionSuffix: '',
+    options: TIME_OPTIONS,
+    selected: this.time,
+  };
+  private readonly durationGroup: ChipGroup = {
+    name: 'duration',
+    captionKey: 'how_much_time_you_want_to_chat',
+    captionSuffix: '?',
+    options: DURATION_OPTIONS,
+    selected: this.duration,
+  };
+
+  /** The strips the current variant shows, top to bottom. */
+  readonly groups = computed<readonly ChipGroup[]>(() => {
+    switch (this.variant()) {
+      case 'segment1':
+        return [this.dateGroup, this.timeGroup, this.durationGroup];
+      case 'segment2':
+        return [this.durationGroup];
+      default:
+        return [];
+    }
+  });
+
+  ngOnInit(): void {
+    if (this.origin === 'segment1' || this.origin === 'segment2') this.variant.set(this.origin);
+  }
+
+  /** A tap on the veil above the panel closes the sheet, as a tap on a backdrop would. */
+  veilTap(event: Event): void {
+    if (!(event.target as Element).closest('.sheet-panel')) void this.overlays.closeTopmost();
+  }
+
+  sendRequest(): void {
+    void this.overlays.closeTopmost();
+    void this.nav.navigateRoot('/service-request', { queryParams: { segment: 1 } });
+  }
+
+  continue(): void {
+    void this.overlays.closeTopmost();
+    void this.overlays.open(SelectPaymentMethodPage, SHEET_PRESET, 'segment2').catch(() => undefined);
+  }
+}

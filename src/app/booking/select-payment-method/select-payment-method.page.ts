@@ -1,0 +1,50 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays } from '../../core/overlays';
+import { INITIAL_PAYMENT_METHOD, PAYMENT_OPTIONS } from './select-payment-method.data';
+
+type Variant = 'segment1' | 'segment2';
+
+// Radio names must not clash between two sheets open at the same moment.
+let instances = 0;
+
+@Component({
+  selector: 'app-select-payment-method',
+  imports: [IonButton, TranslatePipe],
+  templateUrl: './select-payment-method.page.html',
+  styleUrl: './select-payment-method.page.scss',
+})
+export class SelectPaymentMethodPage implements OnInit {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'select_payment_method';
+
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(NavController);
+
+  /** Handed over by the opener; decides what Continue does. */
+  @Input() origin?: string;
+
+  /** The variant, taken from `origin` once at creation; none shows no Continue. */
+  readonly variant = signal<Variant | undefined>(undefined);
+
+  readonly options = PAYMENT_OPTIONS;
+  readonly payment_method = signal(INITIAL_PAYMENT_METHOD);
+
+  protected readonly uid = `spm${++instances}`;
+
+  ngOnInit(): void {
+    if (this.origin === 'segment1' || this.origin === 'segment2') this.variant.set(this.origin);
+  }
+
+  /** Closes the sheet; on the route there is none and nothing happens. */
+  dismiss(): void {
+    void this.overlays.closeTopmost();
+  }
+
+  foodOrderPay(): void {
+    void this.overlays.closeTopmost();
+    void this.nav.navigateRoot('/tabs/myOrders');
+  }
+}

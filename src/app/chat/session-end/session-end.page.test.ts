@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
+import { testProviders } from '../../../testing/test-providers';
+import { SessionEndPage } from './session-end.page';
+
+/** Records the order of the calls; navigation and closing never settle, to show nobody waits. */
+function setup() {
+  TestBed.configureTestingModule({ providers: testProviders() });
+  const calls: string[] = [];
+  const never = new Promise<never>(() => undefined);
+  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockImplementation((url) => {
+    calls.push(`navigateRoot ${String(url)}`);
+    return never;
+  });
+  const overlays = TestBed.inject(Overlays);
+  const closeTopmost = vi.spyOn(overlays, 'closeTopmost').mockImplementation(() => {
+    calls.push('closeTopmost');
+    return never;
+  });
+  const open = vi.spyOn(overlays, 'open').mockImplementation(async () => {
+    calls.push('open');
+    return {} as HTMLIonModalElement;
+  });
+  const page = TestBed.createComponent(SessionEndPage).componentInstance;
+  return { page, calls, navigateRoot, closeTopmost, open };
+}
+
+describe('SessionEndPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('endNow: root navigation to the tabs first, then the close, without waiting for either', () => {
+    const { page, calls, open } = setup();
+    page.endNow();
+    expect(calls).toEqual(['navigateRoot /tabs', 'closeTopmost']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('continue: starts the close, then opens the chat-duration sheet without waiting for it', async () => {
+    const { page, calls, open, navigateRoot } = setup();
+    await page.continue();
+    expect(calls).toEqual(['closeTopmost', 'open']);
+    expect(open).toHaveBeenCalledWith(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('continue: a sheet that fails to open is not reported and throws nothing', async () => {
+    const { page, open } = setup();
+    open.mockRejectedValueOnce(new Error('overlay failed'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(page.continue()).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalled();
+  });
+});

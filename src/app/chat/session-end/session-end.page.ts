@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
+
+@Component({
+  selector: 'app-session-end',
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './session-end.page.html',
+  styleUrl: './session-end.page.scss',
+})
+export class SessionEndPage {
+  /** Names the dialog when the screen is shown as an overlay. */
+  static readonly dialogLabelKey = 'session_end';
+
+  private readonly nav = inject(NavController);
+  private readonly overlays = inject(Overlays);
+
+  /** Back to the tabs with nothing left behind, then this sheet goes. */
+  endNow(): void {
+    void this.nav.navigateRoot('/tabs');
+    void this.overlays.closeTopmost();
+  }
+
+  /** More chat time: the duration sheet takes over from this one. */
+  async continue(): Promise<void> {
+    void this.overlays.closeTopmost();
+    try {
+      await this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
+    } catch (error) {
+      console.debug('continue', error);
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import en from '../../../assets/i18n/en.json';
+import de from '../../../assets/i18n/de.json';
+import { TranslationCatalogue, TranslationTableLoader } from './translation-catalogue';
+
+describe('TranslationCatalogue', () => {
+  let catalogue: TranslationCatalogue;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: provideTranslateLoader(TranslationTableLoader) }),
+      ],
+    });
+    catalogue = TestBed.inject(TranslationCatalogue);
+    http = TestBed.inject(HttpTestingController);
+    catalogue.setFallbackLanguage('en');
+    http.expectOne('./assets/i18n/en.json').flush(en);
+  });
+
+  afterEach(() => http.verify());
+
+  it('looks up current, then English, then the key itself, case-sensitively', async () => {
+    catalogue.switchLanguage('de');
+    http.expectOne('./assets/i18n/de.json').flush(de);
+    const cases: [string, string][] = [
+      ['select_country', 'Land auswählen'],
+      ['continue_using_phone_number', 'Continue using your Phone number'],
+      ['how_was_the_Medicine_quality', 'How was the Medicine quality'],
+      ['how_was_the_medicine_quality', 'how_was_the_medicine_quality'],
+      ['home', 'home'],
+      ['min', 'min'],
+    ];
+    for (const [key, text] of cases) {
+      expect(await firstValueFrom(catalogue.lookUp(key))).toBe(text);
+    }
+  });
+
+  it('delivers a lookup made while the table is still being read once it arrives', async () => {
+    catalogue.switchLanguage('ar');
+    const pending = firstValueFrom(catalogue.lookUp('select_country'));
+    http.expectOne('./assets/i18n/ar.json').flush({ select_country: 'اختر البلد' });
+    expect(await pending).toBe('اختر البلد');
+  });
+
+  it.each([
+    ['a missing table', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 404, statusText: 'Not Found' })],
+    ['a table that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['select_country'])],
+    ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+  ])('counts %s as empty: every text comes from English', async (_name, answer) => {
+    catalogue.switchLanguage('tr');
+    answer(http.expectOne('./assets/i18n/tr.json'));
+    expect(await firstValueFrom(catalogue.lookUp('select_country'))).toBe('Select Country');
+    expect(catalogue.currentLanguage).toBe('tr');
+  });
+
+  it('asks for no table for a code that has none, such as "iw"', async () => {
+    catalogue.switchLanguage('iw');
+    http.expectNone('./assets/i18n/iw.json');
+    expect(await firstValueFrom(catalogue.lookUp('select_country'))).toBe('Select Country');
+  });
+});
+
+@Component({
+  imports: [TranslatePipe],
+  template: `<h1 [innerHTML]="'continue_using_phone_number' | translate"></h1>
+    <p [innerHTML]="'looks_like_your_phone_number_not_registered_with_us' | translate"></p>
+    <span>{{ 'enter_verification_code_sent_on_your_given_number' | translate }}</span>`,
+})
+class MarkupHost {}
+
+describe('markup keys', () => {
+  it('turn <br> into a line break only where bound as markup, and drop anything that runs code', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService({ loader: provideTranslateLoader(TranslationTableLoader), lang: 'en' }),
+      ],
+    });
+    const fixture = TestBed.createComponent(MarkupHost);
+    TestBed.inject(HttpTestingController)
+      .expectOne('./assets/i18n/en.json')
+      .flush({
+        ...en,
+        continue_using_phone_number: 'Hi <img src=x onerror="alert(1)"><script>alert(2)</script>there',
+      });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('p')!.innerHTML).toBe('Looks like your phone number <br> not registered with us');
+    expect(el.querySelector('h1 script')).toBeNull();
+    expect(el.querySelector('h1 img')?.getAttribute('onerror') ?? null).toBeNull();
+    expect(el.querySelector('span')!.textContent).toBe('Enter Verification code sent on <br> your given number');
+  });
+});

@@ -1,0 +1,32 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
+import { TileGridComponent } from '../tile-grid/tile-grid.component';
+import { NEAR_ME } from '../../shared/sample-data';
+import { BIRTH_LINE, CATEGORIES } from './home.data';
+
+@Component({
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, AstrologerCardComponent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly router = inject(Router);
+
+  readonly birthLine = BIRTH_LINE;
+  readonly categories = CATEGORIES;
+  readonly astrologers = NEAR_ME;
+
+  subCategory(): void {
+    void this.router.navigate(['/sub-category']);
+  }
+
+  providerInfo(): void {
+    void this.router.navigate(['/provider-info']);
+  }
+}

@@ -1,0 +1,116 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { register, type SwiperContainer } from 'swiper/element';
+import { Helper } from '../../core/settings/helper';
+import { MyEvent } from '../../core/i18n/my-event.service';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
+import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
+
+export type Direction = 'ltr' | 'rtl';
+
+/** Scroll position from which the header takes its compact form. */
+export const COMPACT_FROM_PX = 100;
+
+@Component({
+  selector: 'app-provider-info',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './provider-info.page.html',
+  styleUrl: './provider-info.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ProviderInfoPage implements AfterViewInit {
+  private readonly overlays = inject(Overlays);
+  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+
+  readonly profile = PROFILE;
+  readonly figures = FIGURES;
+  readonly about = ABOUT_PARAGRAPHS;
+  readonly reviews = SAMPLE_REVIEWS;
+
+  /** Selected pane: "0" About, "1" Reviews. */
+  readonly segment = signal('0');
+  /** The header is in its compact form. */
+  readonly addClass = signal(false);
+
+  constructor() {
+    // The carousel's elements (core only: touch and sliding are all it needs), defined
+    // before the template makes them; a no-op once defined.
+    register();
+    inject(MyEvent)
+      .getLanguageObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe((code) => this.changeLanguageDirection(Helper.isRtl(code) ? 'rtl' : 'ltr'));
+  }
+
+  ngAfterViewInit(): void {
+    this.carousel().nativeElement.initialize();
+    this.changeLanguageDirection(Helper.isRtl() ? 'rtl' : 'ltr');
+  }
+
+  onSegmentChange(event: SegmentCustomEvent): void {
+    const value = String(event.detail.value ?? '0');
+    this.segment.set(value);
+    this.carousel().nativeElement.swiper.slideTo(parseInt(value, 10));
+  }
+
+  onSlideChange(): void {
+    this.segment.set(String(this.carousel().nativeElement.swiper.activeIndex));
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    console.debug('scroll', event.detail);
+    const top = event.detail?.scrollTop;
+    if (typeof top === 'number') this.addClass.set(top >= COMPACT_FROM_PX);
+  }
+
+  changeLanguageDirection(direction: Direction): void {
+    // The carousel may not be ready yet (or gone); the screen carries on as it is.
+    try {
+      const carousel = this.carousel().nativeElement;
+      carousel.swiper.changeLanguageDirection(direction);
+      // Its panes are laid out by the element's own direction, which would otherwise follow
+      // the page's and part from the carousel's reckoning when the two differ.
+      carousel.dir = direction;
+    } catch (error) {
+      console.debug('changeLanguageDirection', error);
+    }
+  }
+
+  selectDateTime(): void {
+    void this.overlays.closeTopmost();
+    void this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
+import { TileGridComponent } from '../tile-grid/tile-grid.component';
+import { NEAR_ME } from '../../shared/sample-data';
+import { HEADING, TOPICS } from './sub-category.data';
+
+@Component({
+  selector: 'app-sub-category',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    TranslatePipe,
+    TileGridComponent,
+    AstrologerCardComponent,
+  ],
+  templateUrl: './sub-category.page.html',
+  styleUrl: './sub-category.page.scss',
+})
+export class SubCategoryPage {
+  private readonly router = inject(Router);
+
+  readonly heading = HEADING;
+  readonly topics = TOPICS;
+  readonly astrologers = NEAR_ME;
+
+  providers(): void {
+    void this.router.navigate(['/providers']);
+  }
+
+  providerInfo(): void {
+    void this.router.navigate(['/provider-info']);
+  }
+}

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../core/build-config';
+import { AppComponent, DEMO_PROMO_MS, SPLASH_MS } from './app.component';
+import { Constants } from '../core/settings/constants';
+import { Device } from '../core/device';
+import { MyEvent } from '../core/i18n/my-event.service';
+import { Overlays } from '../core/overlays';
+import { testProviders } from '../../testing/test-providers';
+
+type Setup = { demoMode?: boolean; phone?: boolean; stored?: Record<string, string> };
+
+async function start({ demoMode = false, phone = false, stored = {} }: Setup = {}) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  vi.spyOn(Device, 'isPhoneApp').mockReturnValue(phone);
+  const native = {
+    style: vi.spyOn(Device, 'statusBarDefaultStyle').mockResolvedValue(),
+    show: vi.spyOn(Device, 'showSplash').mockResolvedValue(),
+    below: vi.spyOn(Device, 'statusBarBelowContent').mockResolvedValue(),
+    colour: vi.spyOn(Device, 'statusBarColour').mockResolvedValue(),
+    hide: vi.spyOn(Device, 'hideSplash').mockResolvedValue(),
+  };
+  TestBed.configureTestingModule({ providers: testProviders({ demoMode } as Partial<AppConfig>) });
+  const nav = TestBed.inject(NavController);
+  const navigateRoot = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
+  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const fixture = TestBed.createComponent(AppComponent);
+  // Let the platform report ready and the start-up steps run.
+  await vi.advanceTimersByTimeAsync(0);
+  return { fixture, app: fixture.componentInstance, navigateRoot, open, native };
+}
+
+describe('AppComponent start-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.removeAttribute('class');
+  });
+
+  it('first demonstration start on a phone: language screen, flag stored, promotion after 30 s', async () => {
+    const { navigateRoot, open } = await start({ demoMode: true, phone: true });
+    expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBe('true');
+    expect(navigateRoot).toHaveBeenCalledWith('/select-language');
+    await vi.advanceTimersByTimeAsync(DEMO_PROMO_MS - 1);
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0][1]).toEqual({});
+  });
+
+  it.each<[string, Setup]>([
+    ['second demonstration start', { demoMode: true, phone: true, stored: { [Constants.KEY_IS_DEMO_MODE]: 'true' } }],
+    ['demonstration build in a desktop browser', { demoMode: true, phone: false }],
+    ['standard build on a phone', { demoMode: false, phone: true }],
+  ])('%s: sign-in, no promotion, flag untouched', async (_name, setup) => {
+    const before = setup.stored?.[Constants.KEY_IS_DEMO_MODE] ?? null;
+    const { navigateRoot, open } = await start(setup);
+    expect(navigateRoot).toHaveBeenCalledWith('/');
+    expect(navigateRoot).not.toHaveBeenCalledWith('/select-language');
+    await vi.advanceTimersByTimeAsync(DEMO_PROMO_MS * 2);
+    expect(open).not.toHaveBeenCalled();
+    expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBe(before);
+  });
+
+  it('an empty demo flag counts as never started', async () => {
+    const { navigateRoot } = await start({ demoMode: true, phone: true, stored: { [Constants.KEY_IS_DEMO_MODE]: '' } });
+    expect(navigateRoot).toHaveBeenCalledWith('/select-language');
+  });
+
+  it('when ready: status bar, splash, stored language and direction, splash hidden 3 s later, theme', async () => {
+    const { app, native } = await start({ phone: true, stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
+    expect(native.style).toHaveBeenCalled();
+    expect(native.show).toHaveBeenCalled();
+    expect(native.below).toHaveBeenCalled();
+    expect(native.colour).toHaveBeenCalledWith('#E99218');
+    expect(app.rtlSide()).toBe('rtl');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
+    expect(document.body.getAttribute('class')).toBe('light-theme');
+    expect(native.hide).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(native.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{}, 'en', 'ltr'],
+    [{ [Constants.KEY_DEFAULT_LANGUAGE]: '' }, 'en', 'ltr'],
+    [{ [Constants.KEY_DEFAULT_LANGUAGE]: 'iw' }, 'iw', 'rtl'],
+    [{ [Constants.KEY_DEFAULT_LANGUAGE]: 'de' }, 'de', 'ltr'],
+  ])('stored %j applies %s laid out %s', async (stored, lang, dir) => {
+    const { app } = await start({ stored });
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(lang);
+    expect(app.rtlSide()).toBe(dir);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it.each([
+    ['theme_dark', 'dark-theme'],
+    ['theme_light', 'light-theme'],
+    ['sepia', 'light-theme'],
+  ])('stored theme %s sets exactly the body class %s', async (mode, cls) => {
+    document.body.className = 'something else';
+    await start({ stored: { [Constants.KEY_DARK_MODE]: mode } });
+    expect(document.body.getAttribute('class')).toBe(cls);
+  });
+
+  it('a language announced on the channel first goes to the root, then applies it', async () => {
+    const { app, navigateRoot } = await start();
+    const order: string[] = [];
+    navigateRoot.mockImplementation(async () => {
+      order.push(`navigate:${app.rtlSide()}`);
+      return true;
+    });
+    TestBed.inject(MyEvent).setLanguageData('ar');
+    order.push(`after:${app.rtlSide()}`);
+    expect(order).toEqual(['navigate:ltr', 'after:rtl']);
+    expect(navigateRoot).toHaveBeenLastCalledWith('/');
+  });
+
+  it('a failing plugin never stops start-up', async () => {
+    vi.spyOn(Device, 'isPhoneApp').mockReturnValue(true);
+    const { app } = await start({ phone: true, stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
+    expect(app.rtlSide()).toBe('rtl');
+  });
+});

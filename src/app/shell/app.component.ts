@@ -1,0 +1,122 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, Injector, inject, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
+import { APP_CONFIG } from '../core/build-config';
+import { Constants } from '../core/settings/constants';
+import { Device } from '../core/device';
+import { Helper } from '../core/settings/helper';
+import { MyEvent } from '../core/i18n/my-event.service';
+import { SettingsStore } from '../core/settings/settings-store';
+import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
+
+export const SPLASH_MS = 3000;
+export const DEMO_PROMO_MS = 30000;
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet /></ion-app>`,
+})
+export class AppComponent {
+  private readonly config = inject(APP_CONFIG);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly catalogue = inject(TranslationCatalogue);
+  private readonly myEvent = inject(MyEvent);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+
+  /** Direction of the app root; unset until a language has been applied. */
+  readonly rtlSide = signal<'ltr' | 'rtl' | undefined>(undefined);
+
+  constructor() {
+    addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
+    this.initializeApp();
+    // Never ends: the root view lives for the whole run.
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.nav.navigateRoot('/');
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    if (
+      this.config.demoMode &&
+      Device.isPhoneApp() &&
+      !SettingsStore.get(Constants.KEY_IS_DEMO_MODE)
+    ) {
+      SettingsStore.set(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.language();
+      setTimeout(() => void this.presentModal(), DEMO_PROMO_MS);
+    } else if (this.startsAtRoot()) {
+      this.nav.navigateRoot('/');
+    }
+
+    this.platform.ready().then(async () => {
+      await Device.statusBarDefaultStyle();
+      await Device.showSplash();
+      await Device.statusBarBelowContent();
+      await Device.statusBarColour('#E99218');
+      this.globalize(SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) ?? undefined);
+      setTimeout(() => void Device.hideSplash(), SPLASH_MS);
+      this.darkModeSetting();
+    });
+  }
+
+  globalize(code?: string | null): void {
+    this.catalogue.setFallbackLanguage('en');
+    const effective = code ? code : this.config.availableLanguages[0].code;
+    this.catalogue.switchLanguage(effective);
+    this.setDirectionAccordingly(effective);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const dir = Helper.isRtl(code) ? 'rtl' : 'ltr';
+    this.rtlSide.set(dir);
+    // The page itself follows too, so that overlays, scrollbars and the platform's
+    // own direction checks agree with the app root.
+    const html = this.document.documentElement;
+    html.dir = dir;
+    html.lang = code;
+  }
+
+  darkModeSetting(): void {
+    const mode = Helper.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.setAttribute(
+      'class',
+      mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
+    );
+  }
+
+  language(): void {
+    this.nav.navigateRoot('/select-language');
+  }
+
+  async presentModal(): Promise<void> {
+    try {
+      // Loaded on demand: overlays are not needed for the first screen.
+      const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = await Promise.all([
+        import('../account/demo-promo-sheet'),
+        import('../core/overlays'),
+      ]);
+      await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
+    } catch (error) {
+      console.debug('presentModal', error);
+    }
+  }
+
+  /**
+   * In a browser a reload or a shared address keeps its screen; on the phone the app
+   * always starts at the root, so there the first screen is always sign-in.
+   */
+  private startsAtRoot(): boolean {
+    const path = this.document.location?.pathname ?? '/';
+    const base = this.document.querySelector('base')?.getAttribute('href') ?? '/';
+    return path === '/' || path === base || path === base.replace(/\/$/, '');
+  }
+}

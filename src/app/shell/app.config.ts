@@ -1,0 +1,36 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
+import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/build-config';
+import { routes } from './app.routes';
+import { from } from 'rxjs';
+import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
+import { provideIonic } from '../core/ionic-providers';
+import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideHttpClient(withFetch()),
+    provideTranslateService({
+      loader: provideTranslateLoader(TranslationTableLoader),
+      // Set before start-up applies it, so that the first screen never shows raw keys.
+      fallbackLang: 'en',
+    }),
+    // Installs the app for offline use once the first screen is on view: the worker fetches
+    // every file of the app, which must not compete with what the first screen still loads.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: () => from(afterFirstScreen()),
+    }),
+    { provide: APP_CONFIG, useValue: buildConfig },
+    { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },
+  ],
+};

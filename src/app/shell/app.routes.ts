@@ -1,0 +1,25 @@
+import { Routes } from '@angular/router';
+import { accountRoutes } from '../account/account.routes';
+import { bookingRoutes } from '../booking/booking.routes';
+import { chatRoutes } from '../chat/chat.routes';
+import { discoveryRoutes } from '../discovery/discovery.routes';
+import { signInRoutes } from '../sign-in/sign-in.routes';
+
+/** The screen map: tried in order, first match wins. Screens are lazy and preloaded. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+  {
+    path: 'tabs',
+    loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+    loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabRoutes),
+  },
+  {
+    path: 'select-language',
+    loadComponent: () => import('./select-language/select-language.page').then((m) => m.SelectLanguagePage),
+  },
+  ...signInRoutes,
+  ...discoveryRoutes,
+  ...bookingRoutes,
+  ...chatRoutes,
+  ...accountRoutes,
+];

@@ -1,0 +1,65 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP_CONFIG, AppLanguage } from '../../core/build-config';
+import { Constants } from '../../core/settings/constants';
+import { MyEvent } from '../../core/i18n/my-event.service';
+import { SettingsStore } from '../../core/settings/settings-store';
+
+@Component({
+  selector: 'app-select-language',
+  templateUrl: './select-language.page.html',
+  styleUrl: './select-language.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+})
+export class SelectLanguagePage {
+  private readonly myEvent = inject(MyEvent);
+
+  readonly languages = inject(APP_CONFIG).availableLanguages;
+  // Fresh at every opening: an unconfirmed tap of an earlier visit is forgotten.
+  readonly defaultLanguageCode = signal(this.preselection());
+
+  onLanguageChange(code: unknown): void {
+    const language = this.languages.find((entry) => entry.code === code);
+    if (language) this.onLanguageClick(language);
+  }
+
+
+  onLanguageClick(language: AppLanguage): void {
+    this.defaultLanguageCode.set(language.code);
+  }
+
+  languageConfirm(): void {
+    const code = this.defaultLanguageCode();
+    SettingsStore.set(Constants.KEY_DEFAULT_LANGUAGE, code);
+    // Also the locale, so that direction checks without a code follow the chosen language.
+    SettingsStore.set(Constants.KEY_LOCALE, code);
+    this.myEvent.setLanguageData(code);
+  }
+
+  /** The stored language if there is one, else the first offered. */
+  private preselection(): string {
+    return SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) || this.languages[0].code;
+  }
+}

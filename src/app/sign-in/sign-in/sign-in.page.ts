@@ -1,0 +1,132 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { catchError, of, take } from 'rxjs';
+import { CountryRecord, MyEvent } from '../../core/i18n/my-event.service';
+import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
+
+/** Marks the country dialog among the app's alerts. */
+export const COUNTRY_ALERT = 'country-alert';
+
+/** " India +91 ": the blanks around it belong to the label. */
+export function countryLabel(country: CountryRecord): string {
+  return ` ${country.name} +${country.callingCodes.join(',')} `;
+}
+
+/** A broken or foreign file must not break the screen: keep only records that can be offered. */
+function offerable(list: unknown): CountryRecord[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (c): c is CountryRecord =>
+      typeof c === 'object' &&
+      c !== null &&
+      typeof c.name === 'string' &&
+      Array.isArray(c.callingCodes) &&
+      c.callingCodes.length > 0 &&
+      c.callingCodes.every((code: unknown) => typeof code === 'string'),
+  );
+}
+
+/**
+ * The country select is a field that opens the platform's single-choice alert, the same
+ * dialog a select opens. The alert's code is fetched on the first tap, not with the first
+ * screen: a full select with its 244 options would double what sign-in has to download
+ * and build before it shows.
+ */
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
+})
+export class SignInPage {
+  private readonly router = inject(Router);
+  private readonly catalogue = inject(TranslationCatalogue);
+
+  readonly countries = signal<CountryRecord[]>([]);
+  readonly countryCode = signal<string | undefined>(undefined);
+  readonly phoneNumber = signal<string | undefined>(undefined);
+  // Fixed English until a country is chosen; only then composed from the catalogue.
+  readonly phoneNumberHint = signal('Enter Phone Number');
+
+  /**
+   * Several records share a first calling code and the screen keeps only the code, so the
+   * field and the reopened dialog name the first record that carries it.
+   */
+  readonly selectedIndex = computed(() => {
+    const code = this.countryCode();
+    if (code === undefined) return undefined;
+    const index = this.countries().findIndex((country) => country.callingCodes[0] === code);
+    return index >= 0 ? index : undefined;
+  });
+
+  readonly chosenLabel = computed(() => {
+    const index = this.selectedIndex();
+    return index === undefined ? undefined : countryLabel(this.countries()[index]);
+  });
+
+  constructor() {
+    inject(MyEvent)
+      .getCountries()
+      .pipe(
+        catchError(() => of([])),
+        takeUntilDestroyed(),
+      )
+      .subscribe((list) => this.countries.set(offerable(list)));
+  }
+
+  /** Opens the country dialog: one radio per record, Cancel and Okay. */
+  async openCountries(): Promise<void> {
+    try {
+      const [{ alertController }, { defineCustomElement }] = await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-alert.js'),
+      ]);
+      defineCustomElement();
+      const marked = this.selectedIndex();
+      const alert = await alertController.create({
+        mode: 'md',
+        header: this.catalogue.instant('select_country'),
+        cssClass: ['select-alert', COUNTRY_ALERT],
+        inputs: this.countries().map((country, index) => ({
+          type: 'radio' as const,
+          label: countryLabel(country),
+          value: index,
+          checked: index === marked,
+        })),
+        buttons: [
+          { text: this.catalogue.instant('cancel'), role: 'cancel' },
+          { text: this.catalogue.instant('okay'), handler: (value: unknown) => this.confirmCountry(value) },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.debug('openCountries', error);
+    }
+  }
+
+  /** Okay of the country dialog, also when the same country is confirmed again. */
+  confirmCountry(marked: unknown): void {
+    const record = typeof marked === 'number' ? this.countries()[marked] : undefined;
+    this.countryCode.set(record?.callingCodes[0]);
+    this.changeHint();
+  }
+
+  changeHint(): void {
+    this.phoneNumber.set('');
+    const code = this.countryCode();
+    this.catalogue
+      .lookUp('enter_phone_number')
+      .pipe(take(1))
+      .subscribe((text) => this.phoneNumberHint.set(code ? `${text} (+${code})` : text));
+  }
+
+  signUp(): void {
+    void this.router.navigate(['/sign-up']);
+  }
+}
