@@ -40,7 +40,9 @@ const account = (page: Page) => visiblePage(page, 'app-account');
 const optionRow = (page: Page, label: string) => account(page).locator('.option-row', { hasText: label });
 
 test.describe('account screen', () => {
-  test('shows the profile, the wallet and seven options; the standard build has no purchase button or footer', async ({ page }) => {
+  test('shows the profile, the wallet and seven options; the standard build has no purchase button or footer', async ({
+    page,
+  }) => {
     await open(page, '/tabs/account');
     const screen = account(page);
     await expect(screen.getByText('Kavita Deshmane')).toBeVisible();
@@ -65,9 +67,13 @@ test.describe('account screen', () => {
     await expect(screen.getByText('Developed by')).toHaveCount(0);
   });
 
-  test('the wallet card opens the wallet from its very corner, over the tab bar; back returns to the tab', async ({ page }) => {
+  test('the wallet card opens the wallet from its very corner, over the tab bar; back returns to the tab', async ({
+    page,
+  }) => {
     await open(page, '/tabs/account');
-    await account(page).locator('.wallet-card').click({ position: { x: 4, y: 4 } });
+    await account(page)
+      .locator('.wallet-card')
+      .click({ position: { x: 4, y: 4 } });
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(visiblePage(page, 'app-wallet')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
@@ -124,7 +130,9 @@ test.describe('account screen', () => {
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
-    test('mirrors: the picture on the left, the wallet tile on the right, icons at the row starts', async ({ page }) => {
+    test('mirrors: the picture on the left, the wallet tile on the right, icons at the row starts', async ({
+      page,
+    }) => {
       await open(page, '/tabs/account');
       const screen = account(page);
       await expect(screen.locator('.option-label').nth(2)).toHaveText('يدعم');
@@ -149,7 +157,9 @@ test.describe('account screen', () => {
 });
 
 test.describe('offers', () => {
-  test('reached from the account row; nine offers with the code in capitals; back returns to the tab', async ({ page }) => {
+  test('reached from the account row; nine offers with the code in capitals; back returns to the tab', async ({
+    page,
+  }) => {
     await open(page, '/tabs/account');
     await optionRow(page, 'Offers').click();
     const offers = visiblePage(page, 'app-offers');
@@ -243,11 +253,16 @@ test.describe('demonstration build @demo', () => {
 
   test('the footer opens the developer site in the system browser', async ({ page }) => {
     await open(page, '/tabs/account');
-    await account(page).locator('ion-footer').getByRole('button', { name: /Developed by/ }).click();
+    await account(page)
+      .locator('ion-footer')
+      .getByRole('button', { name: /Developed by/ })
+      .click();
     expect(await openedWindows(page)).toEqual([[DEVELOPER_SITE, '_system', 'location=no']]);
   });
 
-  test('Buy this app shows the promotion over the whole screen; the close bar returns to the account', async ({ page }) => {
+  test('Buy this app shows the promotion over the whole screen; the close bar returns to the account', async ({
+    page,
+  }) => {
     await open(page, '/tabs/account');
     await account(page).getByRole('button', { name: 'Buy this app' }).click();
     const promotion = page.locator('ion-modal app-buyappalert');
@@ -274,7 +289,11 @@ test.describe('demonstration build @demo', () => {
   const answers: [string, (route: Route) => Promise<void>, string[], string | undefined][] = [
     [
       'a link opens exactly that address',
-      (r) => r.fulfill({ headers: JSON_HEADERS, body: JSON.stringify({ link: 'https://wa.me/15550100?text=Quenta%20App' }) }),
+      (r) =>
+        r.fulfill({
+          headers: JSON_HEADERS,
+          body: JSON.stringify({ link: 'https://wa.me/15550100?text=Quenta%20App' }),
+        }),
       ['https://wa.me/15550100?text=Quenta%20App'],
       undefined,
     ],
@@ -293,7 +312,11 @@ test.describe('demonstration build @demo', () => {
     ],
     [
       'an answer that is no JSON opens nothing',
-      (r) => r.fulfill({ headers: { ...JSON_HEADERS, 'content-type': 'text/html' }, body: '<html>link: https://wa.me/1</html>' }),
+      (r) =>
+        r.fulfill({
+          headers: { ...JSON_HEADERS, 'content-type': 'text/html' },
+          body: '<html>link: https://wa.me/1</html>',
+        }),
       [],
       undefined,
     ],
@@ -342,7 +365,8 @@ test.describe('demonstration build @demo', () => {
         const settled = Promise.race([page.waitForEvent('requestfinished'), page.waitForEvent('requestfailed')]);
         release();
         await settled;
-        if (opened.length) await expect.poll(() => openedWindows(page)).toEqual([[opened[0], '_system', 'location=no']]);
+        if (opened.length)
+          await expect.poll(() => openedWindows(page)).toEqual([[opened[0], '_system', 'location=no']]);
         else {
           // Give the app the chance to act on the answer; it must not.
           await page.waitForTimeout(300);

@@ -10,7 +10,10 @@ const completed = (page: Page) => visiblePage(page, 'app-service-request-complet
 const paymentSheet = (page: Page) => page.locator('ion-modal app-select-payment-method');
 
 /** The n-th entry (1-based) of the bookings list. */
-const entry = (page: Page, n: number) => bookings(page).locator('button.entry').nth(n - 1);
+const entry = (page: Page, n: number) =>
+  bookings(page)
+    .locator('button.entry')
+    .nth(n - 1);
 
 /** Which stars of the rating card are lit, in order. */
 async function litStars(screen: Locator): Promise<boolean[]> {
@@ -91,9 +94,11 @@ test.describe('bookings list', () => {
     test('keeps the English words and shows the pills in capitals', async ({ page }) => {
       await open(page, '/tabs/myOrders');
       await expect(bookings(page).locator('ion-title')).toHaveText('Bookings');
-      expect(await bookings(page).locator('.pill').evaluateAll((all) => all.map((p) => (p as HTMLElement).innerText))).toEqual(
-        ['SENT', 'ACCEPTED', 'COMPLETED'],
-      );
+      expect(
+        await bookings(page)
+          .locator('.pill')
+          .evaluateAll((all) => all.map((p) => (p as HTMLElement).innerText)),
+      ).toEqual(['SENT', 'ACCEPTED', 'COMPLETED']);
     });
   });
 
@@ -112,7 +117,13 @@ test.describe('request status', () => {
     const screen = request(page);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
     await expect(screen.locator('.name')).toHaveText('Swami Trilokesh Bhat');
-    await expect(screen.locator('dd')).toHaveText(['20 Jun, 09:02 AM', '40 min', '₹35 /min', 'FD148HF667', 'Today, 12:35 PM']);
+    await expect(screen.locator('dd')).toHaveText([
+      '20 Jun, 09:02 AM',
+      '40 min',
+      '₹35 /min',
+      'FD148HF667',
+      'Today, 12:35 PM',
+    ]);
     await expect(screen.locator('ion-footer')).toHaveCount(0);
     const cancel = screen.getByRole('button', { name: 'Cancel' });
     const box = (await screen.locator('ion-button.cancel').boundingBox())!;
@@ -122,7 +133,9 @@ test.describe('request status', () => {
     await expect(page.locator('app-service-request')).toHaveCount(0);
   });
 
-  test('accepted, with the segment as text: Omkar Bhandev and the footer; Call does nothing, Message opens the chat', async ({ page }) => {
+  test('accepted, with the segment as text: Omkar Bhandev and the footer; Call does nothing, Message opens the chat', async ({
+    page,
+  }) => {
     await open(page, '/service-request?segment=2');
     const screen = request(page);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Accepted');
@@ -342,14 +355,20 @@ async function openSchedule(page: Page, origin: 'segment1' | 'segment2') {
 async function checkedChips(page: Page) {
   return scheduleSheet(page)
     .locator('.chip:has(input:checked)')
-    .evaluateAll((chips) => chips.map((c) => `${c.querySelector('.main')?.textContent} ${c.querySelector('.label')?.textContent}`));
+    .evaluateAll((chips) =>
+      chips.map((c) => `${c.querySelector('.main')?.textContent} ${c.querySelector('.label')?.textContent}`),
+    );
 }
 
 test.describe('schedule sheet', () => {
   test('from Book Appointment: three strips on 22 Tue, 11:00 AM and 40 Min, each on its own', async ({ page }) => {
     await openSchedule(page, 'segment1');
     const sheet = scheduleSheet(page);
-    await expect(sheet.locator('.caption')).toHaveText(['Select date', 'Available time', 'How much time you want to chat?']);
+    await expect(sheet.locator('.caption')).toHaveText([
+      'Select date',
+      'Available time',
+      'How much time you want to chat?',
+    ]);
     await expect(sheet.getByRole('radiogroup')).toHaveCount(3);
     expect(await checkedChips(page)).toEqual(['22 Tue', '11:00 AM', '40 Min']);
     await expect(sheet.locator('.chip.selected .main').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -364,8 +383,14 @@ test.describe('schedule sheet', () => {
 
     // The strips are wider than the screen, scroll sideways one by one and show no scrollbar.
     const strips = sheet.getByRole('radiogroup');
-    const sizes = await strips.evaluateAll((all) => all.map((s) => [s.scrollWidth > s.clientWidth, s.clientHeight === s.offsetHeight]));
-    expect(sizes).toEqual([[true, true], [true, true], [true, true]]);
+    const sizes = await strips.evaluateAll((all) =>
+      all.map((s) => [s.scrollWidth > s.clientWidth, s.clientHeight === s.offsetHeight]),
+    );
+    expect(sizes).toEqual([
+      [true, true],
+      [true, true],
+      [true, true],
+    ]);
     await expect(strips.first()).toHaveCSS('scrollbar-width', 'none');
     await expect(sheet.locator('.chip').first()).toHaveCSS('height', '75px');
     await expect(sheet.locator('.strip.dates .chip').first()).toHaveCSS('width', '75px');
@@ -375,7 +400,10 @@ test.describe('schedule sheet', () => {
       sheet
         .locator('.chip.selected')
         .first()
-        .evaluate((c) => [getComputedStyle(c, '::before').transitionDuration, getComputedStyle(c, '::before').transform]);
+        .evaluate((c) => [
+          getComputedStyle(c, '::before').transitionDuration,
+          getComputedStyle(c, '::before').transform,
+        ]);
     await expect.poll(fill).toEqual(['0.3s', 'matrix(1, 0, 0, 1, 0, 0)']);
   });
 
@@ -403,7 +431,9 @@ test.describe('schedule sheet', () => {
     await expect(page).toHaveURL(/\/tabs\/myOrders$/);
   });
 
-  test('from the session end: the duration strip alone; Continue opens the payment sheet, whose Continue only closes', async ({ page }) => {
+  test('from the session end: the duration strip alone; Continue opens the payment sheet, whose Continue only closes', async ({
+    page,
+  }) => {
     await openSchedule(page, 'segment2');
     const sheet = scheduleSheet(page);
     await expect(sheet.locator('.caption')).toHaveText(['How much time you want to chat?']);

@@ -112,7 +112,10 @@ test.describe('chat list', () => {
   test('from the chats tab, any row opens the conversation with Omkar Bhandev', async ({ page }) => {
     await open(page, '/tabs/home');
     await openTab(page, 'Chats');
-    await chatList(page).getByRole('button', { name: /Guru Shailesh Varmani/ }).first().click();
+    await chatList(page)
+      .getByRole('button', { name: /Guru Shailesh Varmani/ })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/conversation$/);
     await expect(conversation(page).getByRole('heading', { name: 'Omkar Bhandev' })).toBeVisible();
     await expect(conversation(page).getByText('Vedic', { exact: true })).toBeVisible();
@@ -149,13 +152,15 @@ test.describe('conversation', () => {
         await openConversation(page);
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
         const width = page.viewportSize()!.width;
-        const sides = await messages(page).evaluateAll((items, w) =>
-          items.map((li) => {
-            const box = li.getBoundingClientRect();
-            const side = box.left < w - box.right ? 'left' : 'right';
-            return { side, align: getComputedStyle(li.querySelector('.text')!).textAlign };
-          }),
-        width);
+        const sides = await messages(page).evaluateAll(
+          (items, w) =>
+            items.map((li) => {
+              const box = li.getBoundingClientRect();
+              const side = box.left < w - box.right ? 'left' : 'right';
+              return { side, align: getComputedStyle(li.querySelector('.text')!).textAlign };
+            }),
+          width,
+        );
         const sentSide = dir === 'ltr' ? 'right' : 'left';
         const receivedSide = dir === 'ltr' ? 'left' : 'right';
         expect(sides.map((s) => s.side)).toEqual([sentSide, receivedSide, sentSide, receivedSide]);

@@ -59,7 +59,8 @@ async function scrollProfileTo(page: Page, y: number) {
 }
 
 /** No accessibility rule broken inside the screen on view. */
-const expectScreenAccessible = (page: Page, screen: string) => expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
+const expectScreenAccessible = (page: Page, screen: string) =>
+  expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
 
 /** A horizontal drag across the carousel, from one x to another. */
 async function dragCarousel(page: Page, fromX: number, toX: number) {
@@ -137,7 +138,14 @@ test.describe('home', () => {
     await expect(birth).toHaveCSS('text-overflow', 'ellipsis');
     await expect(birth).toHaveCSS('white-space', 'nowrap');
     await expect(screen.locator('img.banner')).toHaveAttribute('src', 'assets/images/banner.png');
-    await expect(screen.locator('.tile')).toHaveText(['Astrology', 'Palmistry', 'Numerology', 'Vastu', 'Spiritual', 'Face Read']);
+    await expect(screen.locator('.tile')).toHaveText([
+      'Astrology',
+      'Palmistry',
+      'Numerology',
+      'Vastu',
+      'Spiritual',
+      'Face Read',
+    ]);
     await expect(screen.getByRole('heading', { name: 'Astrologer near me' })).toBeVisible();
     const cards = screen.locator('app-astrologer-card');
     await expect(cards.locator('.name')).toHaveText([
@@ -193,14 +201,24 @@ test.describe('home', () => {
     test.describe(`in ${language}`, () => {
       test.use({ settings });
       const rtl = language === 'Arabic';
-      test(`tile pictures ${rtl ? 'are' : 'are not'} mirrored; the card picture keeps the start edge`, async ({ page }) => {
+      test(`tile pictures ${rtl ? 'are' : 'are not'} mirrored; the card picture keeps the start edge`, async ({
+        page,
+      }) => {
         await open(page, '/tabs/home');
-        const transform = await home(page).locator('.tile img').first().evaluate((img) => getComputedStyle(img).transform);
+        const transform = await home(page)
+          .locator('.tile img')
+          .first()
+          .evaluate((img) => getComputedStyle(img).transform);
         expect(transform).toBe(rtl ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
         const { picture, name } = await cardEdges(home(page).locator('app-astrologer-card').first());
         if (rtl) expect(picture.x).toBeGreaterThan(name.x + name.width);
         else expect(picture.x + picture.width).toBeLessThan(name.x);
-        expect(await home(page).locator('app-astrologer-card img').first().evaluate((img) => getComputedStyle(img).transform)).toBe('none');
+        expect(
+          await home(page)
+            .locator('app-astrologer-card img')
+            .first()
+            .evaluate((img) => getComputedStyle(img).transform),
+        ).toBe('none');
       });
     });
   }
@@ -216,7 +234,14 @@ test.describe('sub-category', () => {
     expect(picture.x).toBeLessThan(390);
     await expect(screen.locator('.search img')).toHaveAttribute('src', 'assets/images/icons/ic_search.png');
     await expect(screen.getByRole('searchbox')).toHaveAttribute('placeholder', 'Search');
-    await expect(screen.locator('.tile')).toHaveText(['Kundali', 'Horoscope', 'Dasha', 'Transits', 'Zodiac', 'Remedies']);
+    await expect(screen.locator('.tile')).toHaveText([
+      'Kundali',
+      'Horoscope',
+      'Dasha',
+      'Transits',
+      'Zodiac',
+      'Remedies',
+    ]);
     await expect(screen.getByRole('heading', { name: 'Astrologer near me' })).toBeVisible();
     await expect(screen.locator('app-astrologer-card')).toHaveCount(4);
   });
@@ -283,7 +308,11 @@ test.describe('astrologer profile', () => {
     await expect(screen.locator('h1')).toHaveText('Omkar Bhandev');
     await expect(screen.locator('.specialty')).toHaveText('Vedic');
     await expect(screen.locator('img.picture')).toHaveAttribute('src', 'assets/images/providers/1.png');
-    await expect(screen.locator('.figures li')).toHaveText([/60\+ Ratings\s*star\s*4\.2/, /Experience\s*business_center\s*148/, /Charges\s*currency_rupee_circle\s*₹50\/min/]);
+    await expect(screen.locator('.figures li')).toHaveText([
+      /60\+ Ratings\s*star\s*4\.2/,
+      /Experience\s*business_center\s*148/,
+      /Charges\s*currency_rupee_circle\s*₹50\/min/,
+    ]);
     await expect(screen.locator('ion-segment-button[value="0"]')).toHaveClass(/segment-button-checked/);
     await expect(screen.locator('ion-header')).not.toHaveClass(/compact/);
     await expect(screen.locator('.figures')).toBeVisible();
@@ -291,7 +320,12 @@ test.describe('astrologer profile', () => {
     expect(await paneInView(screen.locator('.pane.about'))).toBe(true);
     await expect(screen.locator('.about p')).toHaveCount(6);
     await expect(screen.locator('.review .reviewer')).toHaveText([
-      'Tanvi Ghorpade', 'Rohini Kapadne', 'Ishita Marwade', 'Tanvi Ghorpade', 'Rohini Kapadne', 'Ishita Marwade',
+      'Tanvi Ghorpade',
+      'Rohini Kapadne',
+      'Ishita Marwade',
+      'Tanvi Ghorpade',
+      'Rohini Kapadne',
+      'Ishita Marwade',
     ]);
   });
 
@@ -370,10 +404,12 @@ test.describe('astrologer profile', () => {
 
       await scrollProfileTo(page, 120);
       await expect(screen.locator('ion-header')).toHaveClass(/compact/);
-      await expect.poll(async () => {
-        const box = (await screen.locator('h1').boundingBox())!;
-        return Math.round(390 - (box.x + box.width));
-      }).toBe(58);
+      await expect
+        .poll(async () => {
+          const box = (await screen.locator('h1').boundingBox())!;
+          return Math.round(390 - (box.x + box.width));
+        })
+        .toBe(58);
     });
   });
 });

@@ -13,10 +13,7 @@ async function openEntries(page: Page): Promise<number[]> {
   return entries(page).evaluateAll((all) =>
     all.flatMap((entry, i) => {
       const answer = entry.querySelector('.answer')!;
-      return answer.getBoundingClientRect().height > 0 &&
-        entry.classList.contains('accordion-expanded')
-        ? [i + 1]
-        : [];
+      return answer.getBoundingClientRect().height > 0 && entry.classList.contains('accordion-expanded') ? [i + 1] : [];
     }),
   );
 }
@@ -33,9 +30,7 @@ test.describe('FAQs', () => {
     });
   }
 
-  test('fourteen entries, the last seven repeating the first seven, the third open', async ({
-    page,
-  }) => {
+  test('fourteen entries, the last seven repeating the first seven, the third open', async ({ page }) => {
     await open(page, '/faqs');
     await expect(faqs(page).locator('ion-title')).toHaveText('FAQs');
     const questions = await faqs(page).locator('.question').allTextContents();
@@ -105,9 +100,7 @@ test.describe('FAQs', () => {
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
 
-    test('the questions stay English, sit on the right and keep their start when cut', async ({
-      page,
-    }) => {
+    test('the questions stay English, sit on the right and keep their start when cut', async ({ page }) => {
       await open(page, '/faqs');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect.poll(() => openEntries(page)).toEqual([3]);

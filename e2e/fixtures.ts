@@ -70,9 +70,15 @@ export async function open(page: Page, path = '/') {
 /** Sign-in → registration → verification → Submit: lands on the home tab. */
 export async function enterApp(page: Page) {
   await open(page, '/');
-  await visiblePage(page, 'app-sign-in').getByRole('button', { name: /continue/i }).click();
-  await visiblePage(page, 'app-sign-up').getByRole('button', { name: /continue/i }).click();
-  await visiblePage(page, 'app-verification').getByRole('button', { name: /submit/i }).click();
+  await visiblePage(page, 'app-sign-in')
+    .getByRole('button', { name: /continue/i })
+    .click();
+  await visiblePage(page, 'app-sign-up')
+    .getByRole('button', { name: /continue/i })
+    .click();
+  await visiblePage(page, 'app-verification')
+    .getByRole('button', { name: /submit/i })
+    .click();
   await expect(visiblePage(page, 'app-home')).toBeVisible();
 }
 

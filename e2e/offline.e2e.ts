@@ -59,13 +59,18 @@ async function visitOnceThenGoOffline(page: Page, context: BrowserContext) {
 /** Every font the page asked for has loaded. */
 async function expectFontsLoaded(page: Page) {
   await page.evaluate(() => document.fonts.ready);
-  const failed = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family));
+  const failed = await page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family),
+  );
   expect(failed).toEqual([]);
 }
 
 test('the worker prefetches every file the build ships, the woff fallbacks on first use', async ({ request }) => {
-  const manifest: { assetGroups: { installMode: string; urls: string[] }[] } = await (await request.get('/ngsw.json')).json();
-  const listed = (mode: string) => new Set(manifest.assetGroups.filter((g) => g.installMode === mode).flatMap((g) => g.urls));
+  const manifest: { assetGroups: { installMode: string; urls: string[] }[] } = await (
+    await request.get('/ngsw.json')
+  ).json();
+  const listed = (mode: string) =>
+    new Set(manifest.assetGroups.filter((g) => g.installMode === mode).flatMap((g) => g.urls));
   const [prefetched, lazy] = [listed('prefetch'), listed('lazy')];
   const files = shippedFiles().filter((f) => !NOT_FOR_THE_CACHE.test(f));
   expect(files.filter((f) => !prefetched.has(f) && !(f.endsWith('.woff') && lazy.has(f)))).toEqual([]);
@@ -78,11 +83,19 @@ test.describe('offline after one visit', () => {
     // From a second tab, so that the browser's own report of the failure stays out of this page's log.
     const other = await context.newPage();
     await other.goto('/');
-    const status = await other.evaluate(() => fetch(`/ngsw.json?probe=${Date.now()}`).then((r) => r.status, () => 0));
+    const status = await other.evaluate(() =>
+      fetch(`/ngsw.json?probe=${Date.now()}`).then(
+        (r) => r.status,
+        () => 0,
+      ),
+    );
     expect([0, 504]).toContain(status);
   });
 
-  test('reload, sign-in to the home tab, an astrologer, Book Appointment opens the schedule sheet', async ({ page, context }) => {
+  test('reload, sign-in to the home tab, an astrologer, Book Appointment opens the schedule sheet', async ({
+    page,
+    context,
+  }) => {
     const faults = await visitOnceThenGoOffline(page, context);
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -92,13 +105,19 @@ test.describe('offline after one visit', () => {
     const home = visiblePage(page, 'app-home');
     await expect(home.getByRole('heading', { name: 'Astrologer near me' })).toBeVisible();
     await expect(home.locator('img').first()).toBeVisible();
-    await expect.poll(() => home.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length)).toBe(0);
+    await expect
+      .poll(() =>
+        home.locator('img').evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length),
+      )
+      .toBe(0);
     await home.locator('app-astrologer-card').first().click();
     const profile = visiblePage(page, 'app-provider-info');
     await expect(profile).toBeVisible();
     await profile.getByRole('button', { name: 'Book Appointment' }).click();
     await expect(page.locator('ion-modal app-select-date-time')).toBeVisible();
-    await expect(page.locator('ion-modal app-select-date-time').getByRole('button', { name: 'Send Request' })).toBeVisible();
+    await expect(
+      page.locator('ion-modal app-select-date-time').getByRole('button', { name: 'Send Request' }),
+    ).toBeVisible();
 
     await expectFontsLoaded(page);
     expect(faults).toEqual([]);
@@ -136,14 +155,25 @@ test.describe('offline after one visit', () => {
 });
 
 test.describe('installable', () => {
-  test('the manifest is served: name, theme colour, standalone, icons that load at their stated sizes', async ({ request }) => {
+  test('the manifest is served: name, theme colour, standalone, icons that load at their stated sizes', async ({
+    request,
+  }) => {
     const response = await request.get('/manifest.webmanifest');
     expect(response.status()).toBe(200);
     const manifest = await response.json();
-    expect(manifest).toMatchObject({ name: 'Quenta App', theme_color: '#E99218', display: 'standalone', start_url: './' });
+    expect(manifest).toMatchObject({
+      name: 'Quenta App',
+      theme_color: '#E99218',
+      display: 'standalone',
+      start_url: './',
+    });
 
     const icons: { src: string; sizes: string; type: string; purpose?: string }[] = manifest.icons;
-    expect(icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    expect(icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     for (const icon of icons) {
       const file = await request.get(`/${icon.src}`);
       expect(file.status(), icon.src).toBe(200);
@@ -153,7 +183,11 @@ test.describe('installable', () => {
     }
   });
 
-  test('Chromium finds nothing that keeps the app from installing', async ({ playwright, launchOptions, baseURL }, testInfo) => {
+  test('Chromium finds nothing that keeps the app from installing', async ({
+    playwright,
+    launchOptions,
+    baseURL,
+  }, testInfo) => {
     // The test's own context is private browsing, where nothing installs; a profile on disk is not.
     const context = await playwright.chromium.launchPersistentContext(testInfo.outputPath('profile'), {
       ...launchOptions,

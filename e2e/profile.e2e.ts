@@ -12,8 +12,7 @@ const day = (page: Page, d: number, m: number, y: number) =>
 async function openPicker(page: Page, selected = 12) {
   // Days tapped while the modal still slides in can land on a neighbouring month.
   const presented = page.evaluate(
-    () =>
-      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
   );
   await dateField(page).click();
   await presented;
@@ -35,12 +34,8 @@ test.describe('profile', () => {
 
   test('opens on the sample data', async ({ page }) => {
     await open(page, '/my-profile');
-    await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue(
-      'Kavita Deshmane',
-    );
-    await expect(profile(page).getByRole('textbox', { name: 'Phone Number' })).toHaveValue(
-      '+1 987 654 3210',
-    );
+    await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavita Deshmane');
+    await expect(profile(page).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('+1 987 654 3210');
     await expect(profile(page).locator('input[type="tel"]')).toHaveCount(1);
     await expect(profile(page).locator('input[type="email"]')).toHaveCount(1);
     await expect(dateField(page)).toHaveText('12 August 1995');
@@ -60,9 +55,7 @@ test.describe('profile', () => {
     expect(badge!.y).toBeLessThan(picture!.y + picture!.height / 2);
   });
 
-  test('date picker: Cancel drops the marked day, Okay takes it with a leading zero', async ({
-    page,
-  }) => {
+  test('date picker: Cancel drops the marked day, Okay takes it with a leading zero', async ({ page }) => {
     await open(page, '/my-profile');
     await openPicker(page);
     await day(page, 5, 8, 1995).click();
@@ -118,10 +111,7 @@ test.describe('profile', () => {
       'Aquarius',
       'Pisces',
     ]);
-    await expect(alert.getByRole('radio', { name: 'Aquarius' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(alert.getByRole('radio', { name: 'Aquarius' })).toHaveAttribute('aria-checked', 'true');
     await alert.getByRole('radio', { name: 'Leo' }).click();
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
@@ -153,9 +143,7 @@ test.describe('profile', () => {
       await expect(page.locator('app-my-profile')).toHaveCount(0);
 
       await account.locator('.option-row', { hasText: 'Edit Profile' }).click();
-      await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue(
-        'Kavita Deshmane',
-      );
+      await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavita Deshmane');
       await expect(dateField(page)).toHaveText('12 August 1995');
       await expect(zodiacField(page)).toHaveText(/Aquarius/);
     });
@@ -164,9 +152,7 @@ test.describe('profile', () => {
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
 
-    test('the field keeps English month names while the calendar speaks Arabic', async ({
-      page,
-    }) => {
+    test('the field keeps English month names while the calendar speaks Arabic', async ({ page }) => {
       await open(page, '/my-profile');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(dateField(page)).toHaveText('12 August 1995');

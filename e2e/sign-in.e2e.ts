@@ -123,7 +123,9 @@ test.describe('sign-in', () => {
 
     // A tap on the backdrop is no Okay either.
     await openCountryDialog(page);
-    await dialog(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await dialog(page)
+      .locator('ion-backdrop')
+      .click({ position: { x: 10, y: 10 } });
     await expect(dialog(page)).toHaveCount(0);
     await expect(phoneInput(page)).toHaveValue('555');
   });
@@ -187,9 +189,9 @@ test.describe('registration', () => {
     await expect(inputs(page).nth(2)).toHaveAttribute('type', 'email');
     const heading = signUp(page).locator('h1');
     await expect(heading.locator('br')).toHaveCount(1);
-    expect(await heading.evaluate((h) => h.getClientRects().length && h.getBoundingClientRect().height)).toBeGreaterThan(
-      await heading.evaluate((h) => parseFloat(getComputedStyle(h).lineHeight) * 1.5),
-    );
+    expect(
+      await heading.evaluate((h) => h.getClientRects().length && h.getBoundingClientRect().height),
+    ).toBeGreaterThan(await heading.evaluate((h) => parseFloat(getComputedStyle(h).lineHeight) * 1.5));
     await expect(signUp(page).locator('ion-back-button')).toBeVisible();
   });
 

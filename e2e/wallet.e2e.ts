@@ -11,8 +11,7 @@ const GREEN = 'rgb(46, 139, 62)';
 
 async function openSheet(page: Page) {
   const presented = page.evaluate(
-    () =>
-      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
   );
   await wallet(page)
     .getByRole('button', { name: /Add Money/ })
@@ -21,8 +20,7 @@ async function openSheet(page: Page) {
   await expect(panel(page)).toBeVisible();
 }
 
-const breakpoint = (page: Page) =>
-  sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint());
+const breakpoint = (page: Page) => sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint());
 
 /** Drags the sheet down by `distance` pixels at a finger's pace, starting on its heading. */
 async function dragSheet(page: Page, distance: number) {
@@ -56,9 +54,7 @@ test.describe('wallet', () => {
     });
   }
 
-  test('shows the balance and sixteen transactions coloured by kind, without signs', async ({
-    page,
-  }) => {
+  test('shows the balance and sixteen transactions coloured by kind, without signs', async ({ page }) => {
     await open(page, '/wallet');
     await expect(wallet(page).locator('ion-title')).toHaveText('Wallet');
     await expect(wallet(page).locator('.balance-caption')).toHaveText('Available Balance');
@@ -99,9 +95,7 @@ test.describe('wallet', () => {
     });
   });
 
-  test('the header picture fills the header, with a white back button and title', async ({
-    page,
-  }) => {
+  test('the header picture fills the header, with a white back button and title', async ({ page }) => {
     await open(page, '/wallet');
     await expect(wallet(page)).toHaveCSS('background-image', /walletbg2\.png/);
     await expect(wallet(page).locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -109,10 +103,7 @@ test.describe('wallet', () => {
     // Nothing of the bar covers the picture.
     const bar = await wallet(page)
       .locator('ion-toolbar')
-      .evaluate(
-        (t) =>
-          getComputedStyle(t.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
-      );
+      .evaluate((t) => getComputedStyle(t.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
     expect(bar).toBe('rgba(0, 0, 0, 0)');
   });
 
@@ -136,9 +127,7 @@ test.describe('wallet', () => {
     await expect(row.locator('.amount')).toHaveText('₹130.00');
   });
 
-  test('Add Money opens the sheet at full height; the half stop keeps it open', async ({
-    page,
-  }) => {
+  test('Add Money opens the sheet at full height; the half stop keeps it open', async ({ page }) => {
     await open(page, '/wallet');
     await openSheet(page);
     expect(await breakpoint(page)).toBe(1);
@@ -177,8 +166,7 @@ test.describe('wallet', () => {
       await open(page, '/wallet');
       await openSheet(page);
       await panel(page).getByLabel('Enter Amount to add').fill('5000');
-      if (control === 'pull-up bar')
-        await panel(page).getByRole('button', { name: 'Close' }).click();
+      if (control === 'pull-up bar') await panel(page).getByRole('button', { name: 'Close' }).click();
       else await panel(page).getByRole('button', { name: 'Add Money' }).click();
       await expectClosed(page);
     });

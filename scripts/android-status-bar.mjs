@@ -8,7 +8,11 @@ import { join } from 'node:path';
 if (process.env.CAPACITOR_PLATFORM_NAME !== 'android') process.exit(0);
 
 const config = JSON.parse(process.env.CAPACITOR_CONFIG ?? '{}');
-const res = join(process.env.CAPACITOR_ROOT_DIR ?? process.cwd(), config.android?.path ?? 'android', 'app/src/main/res');
+const res = join(
+  process.env.CAPACITOR_ROOT_DIR ?? process.cwd(),
+  config.android?.path ?? 'android',
+  'app/src/main/res',
+);
 const base = join(res, 'values/styles.xml');
 if (!existsSync(base)) {
   console.warn(`[android-status-bar] ${base} not found; the status bar is left as the template has it`);

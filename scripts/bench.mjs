@@ -98,15 +98,23 @@ async function installServiceWorker(port, url) {
 function serviceWorkerShare(artifacts) {
   const responses = artifacts.DevtoolsLog.filter((e) => e.method === 'Network.responseReceived');
   const page = responses.find((e) => e.params.type === 'Document');
-  if (!page?.params.response.fromServiceWorker) throw new Error('the second visit was not answered by the service worker');
+  if (!page?.params.response.fromServiceWorker)
+    throw new Error('the second visit was not answered by the service worker');
   return [responses.filter((e) => e.params.response.fromServiceWorker).length, responses.length];
 }
 
 async function measure(url, runs, { warm = false } = {}) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--disable-quic'];
+    const chromeFlags = [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ];
     if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
     const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags });
     try {
@@ -190,17 +198,19 @@ async function main() {
     const m = summary(minimal);
     const w = summary(warm);
     // The run the worker answered least.
-    const [fromWorker, responses] = warm
-      .map((r) => r.serviceWorkerShare)
-      .sort(([x, n], [y, k]) => x / n - y / k)[0];
+    const [fromWorker, responses] = warm.map((r) => r.serviceWorkerShare).sort(([x, n], [y, k]) => x / n - y / k)[0];
     const bytes = firstScreenBytes(app[Math.floor(app.length / 2)]);
 
     console.log(`\nLighthouse ${app[0].lighthouseVersion}, mobile, simulated throttling, median of ${RUNS}`);
     console.log(`first screen (sign-in): performance ${a.performance}, accessibility ${a.accessibility}`);
-    console.log(`  FCP ${(a.fcp / 1000).toFixed(2)} s, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${Math.round(a.tbt)} ms, CLS ${a.cls.toFixed(3)}`);
+    console.log(
+      `  FCP ${(a.fcp / 1000).toFixed(2)} s, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${Math.round(a.tbt)} ms, CLS ${a.cls.toFixed(3)}`,
+    );
     console.log(`minimal page: performance ${m.performance}, LCP ${(m.lcp / 1000).toFixed(2)} s`);
     console.log(`LCP ratio to the minimal page: ${(a.lcp / m.lcp).toFixed(2)}`);
-    console.log(`second visit, warm service worker: LCP ${(w.lcp / 1000).toFixed(2)} s, FCP ${(w.fcp / 1000).toFixed(2)} s`);
+    console.log(
+      `second visit, warm service worker: LCP ${(w.lcp / 1000).toFixed(2)} s, FCP ${(w.fcp / 1000).toFixed(2)} s`,
+    );
     console.log(`  answered by the service worker: ${fromWorker} of ${responses} responses`);
     console.log('bytes before the first screen shows (raw / gzip):');
     for (const [type, [raw, gz]] of Object.entries(bytes)) console.log(`  ${type.padEnd(10)} ${kb(raw)} / ${kb(gz)}`);

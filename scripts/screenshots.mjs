@@ -27,24 +27,54 @@ const SHOTS = [
   ['sub-category', 'Sub-category', 'standard', '/sub-category', []],
   ['providers', 'Astrologer list', 'standard', '/providers', []],
   ['provider-info', 'Astrologer profile', 'standard', '/provider-info', []],
-  ['provider-info-compact', 'Profile, compact header', 'standard', '/provider-info', [scroll('app-provider-info ion-content', 300), wait(700)]],
-  ['select-date-time', 'Schedule sheet', 'standard', '/provider-info', [tap('app-provider-info ion-footer ion-button'), wait(900)]],
+  [
+    'provider-info-compact',
+    'Profile, compact header',
+    'standard',
+    '/provider-info',
+    [scroll('app-provider-info ion-content', 300), wait(700)],
+  ],
+  [
+    'select-date-time',
+    'Schedule sheet',
+    'standard',
+    '/provider-info',
+    [tap('app-provider-info ion-footer ion-button'), wait(900)],
+  ],
   ['my-orders', 'Bookings', 'standard', '/tabs/myOrders', []],
   ['service-request-sent', 'Request sent', 'standard', '/service-request?segment=1', []],
   ['service-request-accepted', 'Request accepted', 'standard', '/service-request?segment=2', []],
   ['service-request-completed', 'Completed request', 'standard', '/service-request-completed?segment=1', []],
   ['service-request-rated', 'Rated request', 'standard', '/service-request-completed?segment=2', []],
-  ['select-payment-method', 'Payment sheet', 'standard', '/service-request-completed?segment=1', [tap('app-service-request-completed ion-button.btn >> text=/Pay Now/'), wait(900)]],
+  [
+    'select-payment-method',
+    'Payment sheet',
+    'standard',
+    '/service-request-completed?segment=1',
+    [tap('app-service-request-completed ion-button.btn >> text=/Pay Now/'), wait(900)],
+  ],
   ['order-info', 'Order detail', 'standard', '/order-info', []],
   ['chat-list', 'Chats', 'standard', '/tabs/chatList', []],
   ['conversation', 'Conversation', 'standard', '/conversation', []],
   ['session-end', 'Session end', 'standard', '/conversation', [wait(3900)]],
-  ['session-duration', 'Chat duration sheet', 'standard', '/conversation', [wait(3900), tap('app-session-end ion-button.btn'), wait(900)]],
+  [
+    'session-duration',
+    'Chat duration sheet',
+    'standard',
+    '/conversation',
+    [wait(3900), tap('app-session-end ion-button.btn'), wait(900)],
+  ],
   ['account', 'Account', 'standard', '/tabs/account', []],
   ['account-demo', 'Account, demonstration build', 'demo', '/tabs/account', []],
   ['buyappalert', 'Purchase promotion', 'demo', '/tabs/account', [tap('app-account ion-button.buy-btn'), wait(900)]],
   ['my-profile', 'Profile', 'standard', '/my-profile', []],
-  ['my-profile-date', 'Date of birth picker', 'standard', '/my-profile', [tap('app-my-profile .date-field'), wait(900)]],
+  [
+    'my-profile-date',
+    'Date of birth picker',
+    'standard',
+    '/my-profile',
+    [tap('app-my-profile .date-field'), wait(900)],
+  ],
   ['wallet', 'Wallet', 'standard', '/wallet', []],
   ['add-money', 'Add money sheet', 'standard', '/wallet', [tap('app-wallet ion-button.add-money'), wait(900)]],
   ['offers', 'Offers', 'standard', '/offers', []],
@@ -83,8 +113,12 @@ async function up(url) {
 function gallery() {
   const rows = [];
   for (let i = 0; i < SHOTS.length; i += 3) {
-    const cells = SHOTS.slice(i, i + 3).map(([name, caption]) =>
-      LANGUAGES.map((lang) => `<a href="docs/screens/${name}-${lang}.png"><img src="docs/screens/${name}-${lang}.png" width="120" alt="${caption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`).join(' ') + `<br>${caption}`,
+    const cells = SHOTS.slice(i, i + 3).map(
+      ([name, caption]) =>
+        LANGUAGES.map(
+          (lang) =>
+            `<a href="docs/screens/${name}-${lang}.png"><img src="docs/screens/${name}-${lang}.png" width="120" alt="${caption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`,
+        ).join(' ') + `<br>${caption}`,
     );
     rows.push(`| ${cells.join(' | ')} |`);
   }
@@ -137,7 +171,10 @@ async function main() {
   const block = `${start}\n${gallery()}\n${end}`;
   const next = readme.includes(start)
     ? readme.replace(new RegExp(`${start}[\\s\\S]*${end}`), block)
-    : readme.replace('\n## Run it', `\n## The screens\n\nEach screen in English and in Arabic (tap a picture for the full size).\n\n${block}\n\n## Run it`);
+    : readme.replace(
+        '\n## Run it',
+        `\n## The screens\n\nEach screen in English and in Arabic (tap a picture for the full size).\n\n${block}\n\n## Run it`,
+      );
   writeFileSync('README.md', next);
 }
 

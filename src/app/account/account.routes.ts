@@ -6,7 +6,10 @@ export const accountRoutes: Routes = [
   { path: 'account', loadComponent: () => import('./account/account.page').then((m) => m.AccountPage) },
   { path: 'wallet', loadComponent: () => import('./wallet/wallet.page').then((m) => m.WalletPage) },
   { path: 'my-profile', loadComponent: () => import('./my-profile/my-profile.page').then((m) => m.MyProfilePage) },
-  { path: 'terms-conditions', loadComponent: () => import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage) },
+  {
+    path: 'terms-conditions',
+    loadComponent: () => import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
+  },
   { path: 'get-support', loadComponent: () => import('./get-support/get-support.page').then((m) => m.GetSupportPage) },
   { path: 'buyappalert', loadComponent: () => import('./buyappalert/buyappalert.page').then((m) => m.BuyappalertPage) },
   { path: 'lumo-popup', loadComponent: () => import('./lumo-popup/lumo-popup.page').then((m) => m.LumoPopupPage) },

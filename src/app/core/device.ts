@@ -20,9 +20,7 @@ export abstract class Device {
   }
 
   static statusBarBelowContent(): Promise<void> {
-    return Device.native('StatusBar.setOverlaysWebView', () =>
-      StatusBar.setOverlaysWebView({ overlay: false }),
-    );
+    return Device.native('StatusBar.setOverlaysWebView', () => StatusBar.setOverlaysWebView({ overlay: false }));
   }
 
   static statusBarColour(color: string): Promise<void> {

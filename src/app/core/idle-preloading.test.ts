@@ -10,10 +10,12 @@ describe('IdlePreloading', () => {
     const strategy = TestBed.inject(IdlePreloading);
     const loaded: string[] = [];
     for (const path of ['wallet', 'faqs']) {
-      strategy.preload({ path }, () => {
-        loaded.push(path);
-        return of(null);
-      }).subscribe();
+      strategy
+        .preload({ path }, () => {
+          loaded.push(path);
+          return of(null);
+        })
+        .subscribe();
     }
     await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
     expect(loaded).toEqual([]);

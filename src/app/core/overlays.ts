@@ -39,10 +39,9 @@ export const DEFAULT_PRESET: Preset = {};
 export class Overlays {
   // The modal controller lives here rather than at the root, so that its code loads with
   // the first screen that opens an overlay instead of with the app.
-  private readonly modals = createEnvironmentInjector(
-    [ModalController],
-    inject(EnvironmentInjector),
-  ).get(ModalController);
+  private readonly modals = createEnvironmentInjector([ModalController], inject(EnvironmentInjector)).get(
+    ModalController,
+  );
 
   private readonly catalogue = inject(TranslationCatalogue);
 

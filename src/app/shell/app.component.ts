@@ -45,11 +45,7 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    if (
-      this.config.demoMode &&
-      Device.isPhoneApp() &&
-      !SettingsStore.get(Constants.KEY_IS_DEMO_MODE)
-    ) {
+    if (this.config.demoMode && Device.isPhoneApp() && !SettingsStore.get(Constants.KEY_IS_DEMO_MODE)) {
       SettingsStore.set(Constants.KEY_IS_DEMO_MODE, 'true');
       this.language();
       setTimeout(() => void this.presentModal(), DEMO_PROMO_MS);
@@ -87,10 +83,7 @@ export class AppComponent {
 
   darkModeSetting(): void {
     const mode = Helper.getThemeMode(this.config.defaultThemeMode);
-    this.document.body.setAttribute(
-      'class',
-      mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme',
-    );
+    this.document.body.setAttribute('class', mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme');
   }
 
   language(): void {

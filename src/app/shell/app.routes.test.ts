@@ -8,13 +8,39 @@ describe('screen map', () => {
   });
 
   it('holds every screen path, all but sign-in lazy', () => {
-    expect(routes.map((r) => r.path).sort()).toEqual([
-      '', 'tabs', 'sign-in', 'sign-up', 'verification', 'home', 'my-orders', 'offers', 'account',
-      'wallet', 'my-profile', 'terms-conditions', 'get-support', 'buyappalert', 'lumo-popup',
-      'select-payment-method', 'conversation', 'faqs', 'add-money', 'select-language',
-      'select-date-time', 'sub-category', 'providers', 'provider-info', 'order-info', 'session-end',
-      'service-request', 'service-request-completed', 'chat-list',
-    ].sort());
+    expect(routes.map((r) => r.path).sort()).toEqual(
+      [
+        '',
+        'tabs',
+        'sign-in',
+        'sign-up',
+        'verification',
+        'home',
+        'my-orders',
+        'offers',
+        'account',
+        'wallet',
+        'my-profile',
+        'terms-conditions',
+        'get-support',
+        'buyappalert',
+        'lumo-popup',
+        'select-payment-method',
+        'conversation',
+        'faqs',
+        'add-money',
+        'select-language',
+        'select-date-time',
+        'sub-category',
+        'providers',
+        'provider-info',
+        'order-info',
+        'session-end',
+        'service-request',
+        'service-request-completed',
+        'chat-list',
+      ].sort(),
+    );
     // Sign-in ships with the app; every other screen is fetched on demand.
     const eager = routes.filter((r) => r.component).map((r) => r.path);
     expect(eager).toEqual(['sign-in']);

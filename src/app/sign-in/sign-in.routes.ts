@@ -7,5 +7,8 @@ export const signInRoutes: Routes = [
   // before it can show.
   { path: 'sign-in', component: SignInPage },
   { path: 'sign-up', loadComponent: () => import('./sign-up/sign-up.page').then((m) => m.SignUpPage) },
-  { path: 'verification', loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage) },
+  {
+    path: 'verification',
+    loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage),
+  },
 ];

@@ -2,13 +2,7 @@ import { SAMPLE_USER } from '../../shared/sample-data';
 
 /** The operations of the account screen that an option row can call. */
 export type AccountAction =
-  | 'myProfile'
-  | 'offers'
-  | 'getSupport'
-  | 'faqs'
-  | 'selectLanguage'
-  | 'termsConditions'
-  | 'logout';
+  'myProfile' | 'offers' | 'getSupport' | 'faqs' | 'selectLanguage' | 'termsConditions' | 'logout';
 
 export interface AccountOption {
   /** Ligature of the rounded symbol font. */

@@ -18,8 +18,7 @@ function setup(demoMode: boolean) {
   const el = fixture.nativeElement as HTMLElement;
   const button = (text: string) =>
     [...el.querySelectorAll('button, ion-button')].find((b) => b.textContent?.trim().includes(text)) as
-      | HTMLElement
-      | undefined;
+      HTMLElement | undefined;
   return { el, navigate, navigateRoot, open, openBrowser, button };
 }
 

@@ -15,12 +15,8 @@ describe('AddMoneyPage', () => {
   it('marks PayPal, an option it actually offers, when it opens', () => {
     const fixture = createSheet();
     expect(fixture.componentInstance.payment_method()).toBe('PayPal');
-    expect(PAYMENT_OPTIONS.map((o) => o.value)).toContain(
-      fixture.componentInstance.payment_method(),
-    );
-    const group = fixture.nativeElement.querySelector(
-      'ion-radio-group',
-    ) as HTMLIonRadioGroupElement;
+    expect(PAYMENT_OPTIONS.map((o) => o.value)).toContain(fixture.componentInstance.payment_method());
+    const group = fixture.nativeElement.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
     expect(group.value).toBe('PayPal');
   });
 

@@ -15,9 +15,7 @@ function setup() {
   const fixture = TestBed.createComponent(BuyappalertPage);
   fixture.detectChanges();
   const button = (text: string) =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) =>
-      b.textContent?.includes(text),
-    )!;
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes(text))!;
   return { fixture, close, openBrowser, consoleError, button, http: TestBed.inject(HttpTestingController) };
 }
 

@@ -4,13 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EXTERNAL_ADDRESSES } from '../../core/build-config';
 import { Device } from '../../core/device';
 import { Overlays } from '../../core/overlays';
-import {
-  PROMOTION_HALVES,
-  PromotionAction,
-  contactEndpoint,
-  contactLink,
-  purchaseLink,
-} from './buyappalert.data';
+import { PROMOTION_HALVES, PromotionAction, contactEndpoint, contactLink, purchaseLink } from './buyappalert.data';
 
 @Component({
   selector: 'app-buyappalert',

@@ -9,7 +9,11 @@ describe('supportMailto', () => {
     ['no value at all', null, ''],
     ['spaces and line breaks', 'Hi there\nsecond line\r\nthird', 'Hi%20there%0Asecond%20line%0D%0Athird'],
     ['query and fragment characters', '50% off? #1 & more', '50%25%20off%3F%20%231%20%26%20more'],
-    ['an attempt to add recipients', 'x&cc=evil@attacker.test&bcc=b@c.d', 'x%26cc%3Devil%40attacker.test%26bcc%3Db%40c.d'],
+    [
+      'an attempt to add recipients',
+      'x&cc=evil@attacker.test&bcc=b@c.d',
+      'x%26cc%3Devil%40attacker.test%26bcc%3Db%40c.d',
+    ],
     ['an attempt to add a header line', 'x\r\nBcc: evil@attacker.test', 'x%0D%0ABcc%3A%20evil%40attacker.test'],
     ['non-Latin text', 'مرحبا 🙂', '%D9%85%D8%B1%D8%AD%D8%A8%D8%A7%20%F0%9F%99%82'],
   ])('%s', (_name, message, body) => {

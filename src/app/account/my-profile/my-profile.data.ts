@@ -15,4 +15,3 @@ export const ZODIAC_SIGNS: readonly ZodiacSign[] = [
   { label: 'Aquarius', value: 'aquarius' },
   { label: 'Pisces', value: 'pisces' },
 ];
-

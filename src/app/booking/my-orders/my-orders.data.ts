@@ -12,8 +12,7 @@ export interface OrderEntry {
   readonly duration: string;
   readonly price: string;
   readonly end:
-    | { readonly kind: 'status'; readonly status: OrderStatus }
-    | { readonly kind: 'rating'; readonly rating: string };
+    { readonly kind: 'status'; readonly status: OrderStatus } | { readonly kind: 'rating'; readonly rating: string };
   readonly tap: OrderTap;
 }
 

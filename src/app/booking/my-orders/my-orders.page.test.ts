@@ -31,7 +31,9 @@ describe('MyOrdersPage', () => {
     const el: HTMLElement = fixture.nativeElement;
     const ends = Array.from(el.querySelectorAll('.lower')).map((lower) => {
       const pill = lower.querySelector('.pill');
-      return pill ? `${pill.className.replace('pill', '').trim()}:${pill.textContent}` : lower.querySelector('.badge')?.textContent?.trim();
+      return pill
+        ? `${pill.className.replace('pill', '').trim()}:${pill.textContent}`
+        : lower.querySelector('.badge')?.textContent?.trim();
     });
     expect(ends).toEqual(['sent:Sent', 'accepted:Accepted', 'completed:Completed', 'star4.5', 'star4.2', 'star4.5']);
   });

@@ -56,13 +56,13 @@ describe('ServiceRequestCompletedPage', () => {
     expect(stars[4].getAttribute('aria-pressed')).toBe('true');
     page.toggleRatingIcon2();
     await stable();
-    expect([page.ratingIcon1(), page.ratingIcon2(), page.ratingIcon3(), page.ratingIcon4(), page.ratingIcon5()]).toEqual([
-      true,
-      true,
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      page.ratingIcon1(),
+      page.ratingIcon2(),
+      page.ratingIcon3(),
+      page.ratingIcon4(),
+      page.ratingIcon5(),
+    ]).toEqual([true, true, false, false, true]);
   });
 
   it('Submit changes nothing; Pay Now opens the payment sheet over the kept stars', async () => {

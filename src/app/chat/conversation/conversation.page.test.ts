@@ -4,7 +4,9 @@ import { SessionEndPage } from '../session-end/session-end.page';
 import { testProviders } from '../../../testing/test-providers';
 import { ConversationPage, SESSION_END_MS } from './conversation.page';
 
-type ViewHooks = Partial<Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave', () => void>>;
+type ViewHooks = Partial<
+  Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave', () => void>
+>;
 
 function setup() {
   TestBed.configureTestingModule({ providers: testProviders() });

@@ -52,8 +52,14 @@ describe('TranslationCatalogue', () => {
   });
 
   it.each([
-    ['a missing table', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 404, statusText: 'Not Found' })],
-    ['a table that is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['select_country'])],
+    [
+      'a missing table',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 404, statusText: 'Not Found' }),
+    ],
+    [
+      'a table that is not an object',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['select_country']),
+    ],
     ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('counts %s as empty: every text comes from English', async (_name, answer) => {
     catalogue.switchLanguage('tr');

@@ -5,7 +5,17 @@ import { Observable, catchError, map, of } from 'rxjs';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
-  'ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr',
+  'ar',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'id',
+  'it',
+  'pt',
+  'ro',
+  'sw',
+  'tr',
 ]);
 
 /** Reads assets/i18n/<code>.json; a table that cannot be read or is not an object counts as empty. */

@@ -45,7 +45,6 @@ export class SelectLanguagePage {
     if (language) this.onLanguageClick(language);
   }
 
-
   onLanguageClick(language: AppLanguage): void {
     this.defaultLanguageCode.set(language.code);
   }

@@ -117,7 +117,7 @@ describe('SignInPage', () => {
       expect(page.phoneNumberHint()).toBe('Enter Phone Number (+76)');
     });
 
-    it('the dialog\'s Okay runs the confirmation; Cancel changes nothing', async () => {
+    it("the dialog's Okay runs the confirmation; Cancel changes nothing", async () => {
       const { fixture, page } = await loaded();
       page.confirmCountry(1);
       page.phoneNumber.set('98765');
