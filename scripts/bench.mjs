@@ -16,8 +16,9 @@ import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const APP_DIR = 'dist/standard/browser';
-const APP_PORT = 4391;
-const MINIMAL_PORT = 4392;
+// BENCH_PORT lets several checkouts measure side by side.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4391);
+const MINIMAL_PORT = APP_PORT + 1;
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

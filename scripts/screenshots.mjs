@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
 
 const OUT = 'docs/screens';
-const PORTS = { standard: 4381, demo: 4382 };
+const BASE_PORT = Number(process.env.SCREENSHOTS_PORT ?? 4381);
+const PORTS = { standard: BASE_PORT, demo: BASE_PORT + 1 };
 const LANGUAGES = ['en', 'ar'];
 
 const tap = (selector) => async (page) => page.locator(selector).first().click();
