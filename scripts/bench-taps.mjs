@@ -1,0 +1,323 @@
+// Measures how fast the app answers a tap on a mid-range phone: builds the standard app,
+// serves it on loopback and, for each tap below, opens a fresh page RUNS times with the CPU
+// slowed 4x, entrance animations on and the service worker off. For every tap it prints
+// INP (the interaction's longest Event Timing entry, split into input delay, processing
+// and presentation), the time from the finger going down until the next view is visible,
+// and the longest animation frame (also the longest once the next view is moving), median
+// and max, with the script that took longest in the longest frame.
+//   npm run bench:taps                   (RUNS=9, TAPS=country,tab, SKIP_BUILD=1, TAPS_PORT=4381)
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const PORT = Number(process.env.TAPS_PORT ?? 4381);
+const ONLY = (process.env.TAPS ?? '').split(',').filter(Boolean);
+const CPU_SLOWDOWN = 4;
+const APP_DIR = 'dist/standard/browser';
+const BASE = `http://127.0.0.1:${PORT}`;
+const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
+
+/** The screen on view: Ionic keeps covered pages in the DOM, hidden. */
+const onView = (selector) => `${selector}:not(.ion-page-hidden)`;
+
+/**
+ * Each tap: where its run starts, what is done before it, what is tapped and what counts
+ * as the next view. `visible` is a selector; the view counts as visible in the first frame
+ * in which that element is laid out inside the viewport and, with its ancestors, at least
+ * 10% opaque. `check`, when given, is page code the element must also satisfy.
+ */
+const TAPS = [
+  {
+    name: 'astrologer card → profile',
+    path: '/providers',
+    target: `${onView('app-providers')} app-astrologer-card`,
+    visible: `${onView('app-provider-info')} .name`,
+  },
+  {
+    name: 'Book Appointment → schedule sheet',
+    path: '/provider-info',
+    target: `${onView('app-provider-info')} ion-footer ion-button`,
+    visible: 'ion-modal app-select-date-time .chip.selected',
+  },
+  {
+    name: 'Send Request → request status',
+    path: '/provider-info',
+    before: [`${onView('app-provider-info')} ion-footer ion-button`],
+    target: 'ion-modal app-select-date-time ion-button',
+    visible: `${onView('app-service-request')} .status-line`,
+  },
+  {
+    name: 'country field → dialog',
+    path: '/sign-in',
+    target: `${onView('app-sign-in')} .country-select`,
+    visible: '.country-alert [role=radio]',
+    count: '.country-alert [role=radio]',
+  },
+  {
+    name: 'confirm Arabic → sign-in rtl',
+    path: '/select-language',
+    before: [`${onView('app-select-language')} ion-radio[value=ar]`],
+    target: `${onView('app-select-language')} ion-footer ion-button`,
+    visible: `html[dir=rtl] ${onView('app-sign-in')} ion-button`,
+    check: `(el) => el.textContent.trim() === ${JSON.stringify(AR['continue'])}`,
+  },
+  {
+    name: 'tab Home → Bookings',
+    path: '/tabs/home',
+    target: 'ion-tab-button:nth-of-type(2)',
+    visible: `${onView('app-my-orders')} .entry`,
+  },
+  {
+    name: 'tab Bookings → Account',
+    path: '/tabs/home',
+    before: ['ion-tab-button:nth-of-type(2)'],
+    target: 'ion-tab-button:nth-of-type(4)',
+    visible: `${onView('app-account')} .profile`,
+  },
+  {
+    name: 'Add Money → sheet',
+    path: '/wallet',
+    target: `${onView('app-wallet')} .add-money`,
+    visible: 'ion-modal app-add-money .sheet-panel',
+  },
+  {
+    name: 'chip in the schedule sheet',
+    path: '/provider-info',
+    before: [`${onView('app-provider-info')} ion-footer ion-button`],
+    target: 'ion-modal app-select-date-time .chip:has(input[value="23"])',
+    visible: 'ion-modal app-select-date-time .chip.selected:has(input[value="23"])',
+  },
+  {
+    name: 'back from profile',
+    path: '/providers',
+    before: [`${onView('app-providers')} app-astrologer-card`],
+    target: `${onView('app-provider-info')} ion-back-button`,
+    visible: `${onView('app-providers')} app-astrologer-card`,
+  },
+];
+
+/** Collects event timing, long animation frames, long tasks and finger-down times from the start. */
+function instrument() {
+  const seen = { events: [], frames: [], lastLongTask: 0, downs: [] };
+  window.__taps = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      seen.events.push({
+        name: e.name,
+        interactionId: e.interactionId,
+        startTime: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const f of list.getEntries()) {
+      seen.frames.push({
+        startTime: f.startTime,
+        duration: f.duration,
+        blockingDuration: f.blockingDuration,
+        styleAndLayout: f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0,
+        scripts: f.scripts.map((s) => ({
+          invoker: s.invoker,
+          duration: s.duration,
+          forcedStyleAndLayout: s.forcedStyleAndLayoutDuration,
+          source: `${(s.sourceURL || '').split('/').pop()}:${s.sourceFunctionName || '?'}`,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const t of list.getEntries()) seen.lastLongTask = Math.max(seen.lastLongTask, t.startTime + t.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => seen.downs.push(e.timeStamp), { capture: true });
+}
+
+/** Starts watching, frame by frame, for the next view; resolves nothing, records into window. */
+function watchFor({ selector, check }) {
+  const accept = check ? (0, eval)(check) : () => true;
+  const seen = window.__taps;
+  seen.visibleAt = undefined;
+  const opaque = (el) => {
+    let opacity = 1;
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement ?? node.getRootNode().host) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none') return 0;
+      opacity *= Number(style.opacity);
+    }
+    return opacity;
+  };
+  const frame = (time) => {
+    const el = document.querySelector(selector);
+    if (el && accept(el)) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && opaque(el) >= 0.1) {
+        seen.visibleAt = time;
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Waits until the page has had no long task for a second and the network is quiet. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => performance.now() - window.__taps.lastLongTask > 1000, null, {
+    timeout: 60_000,
+    polling: 250,
+  });
+}
+
+async function tapOn(page, selector) {
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  const box = await target.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function measureOnce(browser, tap) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    reducedMotion: 'no-preference',
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(instrument);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(BASE + tap.path);
+    // Once the first screen is on view the other screens are prepared in idle time; a
+    // person looks at a screen for a moment before tapping, so wait for that to end.
+    await page.waitForTimeout(3000);
+    await settle(page);
+    for (const step of tap.before ?? []) {
+      await tapOn(page, step);
+      await page.waitForTimeout(800);
+      await settle(page);
+    }
+    const target = page.locator(tap.target).first();
+    await target.waitFor({ state: 'visible' });
+    const box = await target.boundingBox();
+    const from = await page.evaluate(() => performance.now());
+    await page.evaluate(watchFor, { selector: tap.visible, check: tap.check });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    const seen = await page.evaluate(() => window.__taps);
+    const count = tap.count ? await page.locator(tap.count).count() : undefined;
+    if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    return summarise(seen, from, count);
+  } finally {
+    await context.close();
+  }
+}
+
+function summarise(seen, from, count) {
+  const down = seen.downs.find((t) => t >= from) ?? from;
+  const events = seen.events.filter((e) => e.interactionId > 0 && e.startTime >= from - 1);
+  const first = Math.min(...events.map((e) => e.interactionId));
+  const interaction = events.filter((e) => e.interactionId === first);
+  // Under the 16 ms floor of Event Timing nothing is reported: count it as 16.
+  const longest = interaction.sort((a, b) => b.duration - a.duration)[0];
+  const inp = longest
+    ? {
+        total: longest.duration,
+        delay: longest.processingStart - longest.startTime,
+        processing: longest.processingEnd - longest.processingStart,
+        presentation: longest.startTime + longest.duration - longest.processingEnd,
+        event: longest.name,
+      }
+    : { total: 16, delay: 0, processing: 0, presentation: 0, event: '-' };
+  const frames = seen.frames.filter((f) => f.startTime + f.duration > down && f.startTime < down + 2500);
+  const longestFrame = frames.sort((a, b) => b.duration - a.duration)[0];
+  const moving = frames.filter((f) => f.startTime >= seen.visibleAt);
+  const top = longestFrame?.scripts.sort((a, b) => b.duration - a.duration)[0];
+  return {
+    inp,
+    visible: seen.visibleAt - down,
+    frame: longestFrame?.duration ?? 0,
+    movingFrame: Math.max(0, ...moving.map((f) => f.duration)),
+    top: top
+      ? `${top.invoker} ${top.source} ${Math.round(top.duration)} ms` +
+        (top.forcedStyleAndLayout > 1 ? ` (forced layout ${Math.round(top.forcedStyleAndLayout)} ms)` : '') +
+        `, style+layout ${Math.round(longestFrame.styleAndLayout)} ms`
+      : '-',
+    count,
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (n) => `${Math.round(n)}`;
+const pair = (values) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
+
+function serve(dir, port) {
+  const server = spawn('npx', ['sirv', dir, '--single', '--quiet', '--host', '127.0.0.1', '--port', String(port)], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  return () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  };
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nothing answers at ${url}`);
+}
+
+async function main() {
+  if (!process.env.SKIP_BUILD) execSync('npx ng build', { stdio: 'inherit' });
+  const stop = serve(APP_DIR, PORT);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await waitFor(`${BASE}/`);
+    const taps = TAPS.filter((t) => !ONLY.length || ONLY.some((word) => t.name.includes(word)));
+    console.log(`\n${RUNS} fresh pages per tap, CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`);
+    console.log(
+      '| tap | INP | input delay · processing · presentation (median) | next view visible | longest frame | longest once moving | top script of the longest frame (slowest run) |',
+    );
+    console.log('|---|---|---|---|---|---|---|');
+    for (const tap of taps) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, tap));
+      const parts = ['delay', 'processing', 'presentation'].map((k) => ms(median(runs.map((r) => r.inp[k]))));
+      const slowest = [...runs].sort((a, b) => b.frame - a.frame)[0];
+      const counts = tap.count ? `, ${[...new Set(runs.map((r) => r.count))].join('/')} choices` : '';
+      console.log(
+        `| ${tap.name} | ${pair(runs.map((r) => r.inp.total))} | ${parts.join(' · ')} | ` +
+          `${pair(runs.map((r) => r.visible))}${counts} | ${pair(runs.map((r) => r.frame))} | ` +
+          `${pair(runs.map((r) => r.movingFrame))} | ${slowest.top} |`,
+      );
+    }
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
