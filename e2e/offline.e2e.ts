@@ -140,7 +140,7 @@ test.describe('offline after one visit', () => {
     await page.reload();
     const signIn = visiblePage(page, 'app-sign-in');
     await signIn.locator('.country-select').click();
-    await expect(page.locator('ion-alert.country-alert').getByRole('radio')).toHaveCount(244);
+    await expect(page.locator('.country-alert').getByRole('radio')).toHaveCount(244);
     expect(faults).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ const de = table('de');
 const signIn = (page: Page) => visiblePage(page, 'app-sign-in');
 const countrySelect = (page: Page) => signIn(page).locator('.country-select');
 const phoneInput = (page: Page) => signIn(page).locator('input.phone-input');
-const dialog = (page: Page) => page.locator('ion-alert.country-alert');
+const dialog = (page: Page) => page.locator('.country-alert');
 
 async function openCountryDialog(page: Page) {
   await countrySelect(page).click();
@@ -124,10 +124,33 @@ test.describe('sign-in', () => {
     // A tap on the backdrop is no Okay either.
     await openCountryDialog(page);
     await dialog(page)
-      .locator('ion-backdrop')
+      .locator('.alert-backdrop')
       .click({ position: { x: 10, y: 10 } });
     await expect(dialog(page)).toHaveCount(0);
     await expect(phoneInput(page)).toHaveValue('555');
+  });
+
+  test('by keyboard: arrows move the mark, focus stays inside, Escape closes as Cancel', async ({ page }) => {
+    await open(page, '/');
+    await chooseCountry(page, 'India +91');
+    const alert = await openCountryDialog(page);
+    const marked = alert.getByRole('radio', { checked: true });
+    await expect(marked).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(marked).toHaveText(['Indonesia +62']);
+    await expect(marked).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(marked).toHaveText(['Iceland +354']);
+    // Tab goes round the list and the buttons, both ways, and never reaches the screen below.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.country-alert'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    expect(await shownCountry(page)).toBe('India +91');
+    await expect(countrySelect(page)).toBeFocused();
   });
 
   test('a country that shares its code shows as the first such country in the file', async ({ page }) => {
@@ -263,7 +286,7 @@ for (const lang of ['en', 'ar']) {
       await open(page, '/');
       await expectAccessible(page, 'app-sign-in');
       await expect((await openCountryDialog(page)).getByRole('radio')).toHaveCount(244);
-      await expectAccessible(page, 'ion-alert.country-alert');
+      await expectAccessible(page, '.country-alert');
     });
 
     test('registration and verification', async ({ page }) => {

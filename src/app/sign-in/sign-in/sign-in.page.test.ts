@@ -1,9 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import ar from '../../../assets/i18n/ar.json';
 import { MemoryTables, testProviders } from '../../../testing/test-providers';
 import { CountryRecord } from '../../core/i18n/my-event.service';
+import { stubDialogs } from '../../../testing/dialogs';
 import { SignInPage, countryLabel } from './sign-in.page';
 
 const COUNTRIES = './assets/json/countries.json';
@@ -70,27 +71,40 @@ describe('SignInPage', () => {
   });
 
   describe('country dialog', () => {
-    afterEach(async () => {
-      for (const alert of Array.from(document.querySelectorAll('ion-alert'))) await alert.dismiss();
-    });
+    beforeAll(stubDialogs);
 
-    async function openDialog(fixture: { nativeElement: HTMLElement; whenStable(): Promise<unknown> }) {
+    async function openDialog(fixture: ComponentFixture<SignInPage>) {
       (fixture.nativeElement.querySelector('.country-select') as HTMLButtonElement).click();
-      await vi.waitFor(() => expect(document.querySelector('ion-alert.country-alert')).not.toBeNull());
-      return document.querySelector('ion-alert.country-alert') as HTMLIonAlertElement;
+      await fixture.whenStable();
+      const dialog = fixture.nativeElement.querySelector('.country-alert') as HTMLElement;
+      await vi.waitFor(() => expect(dialog.querySelectorAll('[role=radio]')).toHaveLength(FIXTURE.length));
+      return dialog;
+    }
+
+    const checked = (dialog: HTMLElement) =>
+      Array.from(dialog.querySelectorAll('[role=radio]')).map((r) => r.getAttribute('aria-checked') === 'true');
+
+    async function press(fixture: ComponentFixture<SignInPage>, dialog: HTMLElement, text: string) {
+      const button = Array.from(dialog.querySelectorAll<HTMLElement>('.alert-button')).find(
+        (b) => b.textContent?.trim() === text,
+      );
+      button!.click();
+      await fixture.whenStable();
     }
 
     it('lists every record as a radio in file order, the first record with the code marked', async () => {
       const { fixture, page } = await loaded();
       page.confirmCountry(2); // Isle of Man shares Guernsey's code
-      const alert = await openDialog(fixture);
-      expect(alert.header).toBe('Select Country');
-      expect(alert.cssClass).toContain('select-alert');
-      expect(alert.inputs.map((i) => [i.type, i.label, i.value])).toEqual(
-        FIXTURE.map((c, index) => ['radio', countryLabel(c), index]),
+      const dialog = await openDialog(fixture);
+      expect(dialog.querySelector('.alert-title')?.textContent).toBe('Select Country');
+      expect(Array.from(dialog.querySelectorAll('.alert-radio-label')).map((l) => l.textContent)).toEqual(
+        FIXTURE.map(countryLabel),
       );
-      expect(alert.inputs.filter((i) => i.checked).map((i) => i.value)).toEqual([0]);
-      expect((alert.buttons as { text: string }[]).map((b) => b.text)).toEqual(['Cancel', 'Okay']);
+      expect(checked(dialog)).toEqual([true, false, false, false, false]);
+      expect(Array.from(dialog.querySelectorAll('.alert-button')).map((b) => b.textContent?.trim())).toEqual([
+        'Cancel',
+        'Okay',
+      ]);
     });
 
     it('Okay takes the first code, clears the number and names the first record with that code', async () => {
@@ -117,20 +131,26 @@ describe('SignInPage', () => {
       expect(page.phoneNumberHint()).toBe('Enter Phone Number (+76)');
     });
 
-    it("the dialog's Okay runs the confirmation; Cancel changes nothing", async () => {
+    it("the dialog's Okay takes the marked choice; Cancel changes nothing; both close it", async () => {
       const { fixture, page } = await loaded();
       page.confirmCountry(1);
       page.phoneNumber.set('98765');
-      let alert = await openDialog(fixture);
-      const [cancel, okay] = alert.buttons as { role?: string; handler?: (v: unknown) => void }[];
-      expect(cancel.role).toBe('cancel');
-      expect(cancel.handler).toBeUndefined();
-      okay.handler!(3);
+      let dialog = await openDialog(fixture);
+      (dialog.querySelectorAll('[role=radio]')[3] as HTMLElement).click();
+      await press(fixture, dialog, 'Cancel');
+      expect(fixture.nativeElement.querySelector('.country-alert')).toBeNull();
+      expect(page.countryCode()).toBe('91');
+      expect(page.phoneNumber()).toBe('98765');
+
+      dialog = await openDialog(fixture);
+      expect(checked(dialog)).toEqual([false, true, false, false, false]);
+      (dialog.querySelectorAll('[role=radio]')[3] as HTMLElement).click();
+      await press(fixture, dialog, 'Okay');
+      expect(fixture.nativeElement.querySelector('.country-alert')).toBeNull();
       expect(page.countryCode()).toBe('76');
       expect(page.phoneNumber()).toBe('');
-      await alert.dismiss();
-      alert = await openDialog(fixture);
-      expect(alert.inputs.filter((i) => i.checked).map((i) => i.value)).toEqual([3]);
+      dialog = await openDialog(fixture);
+      expect(checked(dialog)).toEqual([false, false, false, true, false]);
     });
 
     it('Okay with nothing marked gives the hint text alone', async () => {

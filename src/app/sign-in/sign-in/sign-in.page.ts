@@ -9,9 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, of, take } from 'rxjs';
 import { CountryRecord, MyEvent } from '../../core/i18n/my-event.service';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
-
-/** Marks the country dialog among the app's alerts. */
-export const COUNTRY_ALERT = 'country-alert';
+import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {
@@ -33,16 +31,15 @@ function offerable(list: unknown): CountryRecord[] {
 }
 
 /**
- * The country select is a field that opens the platform's single-choice alert, the same
- * dialog a select opens. The alert's code is fetched on the first tap, not with the first
- * screen: a full select with its 244 options would double what sign-in has to download
- * and build before it shows.
+ * The country select is a field that opens a single-choice dialog of every record, built
+ * only when it opens: a select with its 244 options would double what sign-in has to build
+ * before it shows.
  */
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe, CountryDialogComponent],
 })
 export class SignInPage {
   private readonly router = inject(Router);
@@ -53,6 +50,10 @@ export class SignInPage {
   readonly phoneNumber = signal<string | undefined>(undefined);
   // Fixed English until a country is chosen; only then composed from the catalogue.
   readonly phoneNumberHint = signal('Enter Phone Number');
+  /** The country dialog is open. */
+  readonly choosing = signal(false);
+
+  readonly countryLabels = computed(() => this.countries().map(countryLabel));
 
   /**
    * Several records share a first calling code and the screen keeps only the code, so the
@@ -67,7 +68,7 @@ export class SignInPage {
 
   readonly chosenLabel = computed(() => {
     const index = this.selectedIndex();
-    return index === undefined ? undefined : countryLabel(this.countries()[index]);
+    return index === undefined ? undefined : this.countryLabels()[index];
   });
 
   constructor() {
@@ -81,33 +82,8 @@ export class SignInPage {
   }
 
   /** Opens the country dialog: one radio per record, Cancel and Okay. */
-  async openCountries(): Promise<void> {
-    try {
-      const [{ alertController }, { defineCustomElement }] = await Promise.all([
-        import('@ionic/core/components'),
-        import('@ionic/core/components/ion-alert.js'),
-      ]);
-      defineCustomElement();
-      const marked = this.selectedIndex();
-      const alert = await alertController.create({
-        mode: 'md',
-        header: this.catalogue.instant('select_country'),
-        cssClass: ['select-alert', COUNTRY_ALERT],
-        inputs: this.countries().map((country, index) => ({
-          type: 'radio' as const,
-          label: countryLabel(country),
-          value: index,
-          checked: index === marked,
-        })),
-        buttons: [
-          { text: this.catalogue.instant('cancel'), role: 'cancel' },
-          { text: this.catalogue.instant('okay'), handler: (value: unknown) => this.confirmCountry(value) },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.debug('openCountries', error);
-    }
+  openCountries(): void {
+    this.choosing.set(true);
   }
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
