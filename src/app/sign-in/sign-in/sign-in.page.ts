@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, of, take } from 'rxjs';
-import { CountryRecord, MyEvent } from '../../core/i18n/my-event.service';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
+import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
 
 /** " India +91 ": the blanks around it belong to the label. */
@@ -72,8 +72,8 @@ export class SignInPage {
   });
 
   constructor() {
-    inject(MyEvent)
-      .getCountries()
+    inject(CountryCatalogue)
+      .read()
       .pipe(
         catchError(() => of([])),
         takeUntilDestroyed(),
