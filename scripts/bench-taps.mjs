@@ -3,7 +3,7 @@
 // slowed 4x, entrance animations on and the service worker off. For every tap it prints
 // INP (the interaction's longest Event Timing entry, split into input delay, processing
 // and presentation), the time from the finger going down until the next view is visible,
-// and the longest animation frame (also the longest once the next view is moving), median
+// and the longest animation frame (also the longest while the next view makes its entrance), median
 // and max, with the script that took longest in the longest frame.
 //   npm run bench:taps                   (RUNS=9, TAPS=country,tab, SKIP_BUILD=1, TAPS_PORT=4381)
 import { execSync, spawn } from 'node:child_process';
@@ -150,12 +150,18 @@ function watchFor({ selector, check }) {
     }
     return opacity;
   };
+  // Once visible, follows the entrance: the last frame in which an animation still ran.
+  const moving = (time) => {
+    if (document.getAnimations().some((a) => a.playState === 'running')) seen.movingUntil = time;
+    if (time - seen.visibleAt < 2000) requestAnimationFrame(moving);
+  };
   const frame = (time) => {
     const el = document.querySelector(selector);
     if (el && accept(el)) {
       const r = el.getBoundingClientRect();
       if (r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && opaque(el) >= 0.1) {
-        seen.visibleAt = time;
+        seen.visibleAt = seen.movingUntil = time;
+        requestAnimationFrame(moving);
         return;
       }
     }
@@ -241,7 +247,8 @@ function summarise(seen, from, count) {
     : { total: 16, delay: 0, processing: 0, presentation: 0, event: '-' };
   const frames = seen.frames.filter((f) => f.startTime + f.duration > down && f.startTime < down + 2500);
   const longestFrame = frames.sort((a, b) => b.duration - a.duration)[0];
-  const moving = frames.filter((f) => f.startTime >= seen.visibleAt);
+  // Frames that began while the next view was still making its entrance.
+  const moving = frames.filter((f) => f.startTime >= seen.visibleAt && f.startTime <= seen.movingUntil);
   const top = longestFrame?.scripts.sort((a, b) => b.duration - a.duration)[0];
   return {
     inp,
@@ -296,7 +303,7 @@ async function main() {
     const taps = TAPS.filter((t) => !ONLY.length || ONLY.some((word) => t.name.includes(word)));
     console.log(`\n${RUNS} fresh pages per tap, CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`);
     console.log(
-      '| tap | INP | input delay · processing · presentation (median) | next view visible | longest frame | longest once moving | top script of the longest frame (slowest run) |',
+      '| tap | INP | input delay · processing · presentation (median) | next view visible | longest frame | longest during the entrance | top script of the longest frame (slowest run) |',
     );
     console.log('|---|---|---|---|---|---|---|');
     for (const tap of taps) {

@@ -25,7 +25,13 @@ export class FakeSwiper {
 export class FakeCarouselElement extends HTMLElement {
   /** Unset until `initialize()`, as with the real element started with init="false". */
   swiper?: FakeSwiper;
+  /** The panes are laid out, with or without the carousel set up. */
+  rendered = false;
+  render(): void {
+    this.rendered = true;
+  }
   initialize(): void {
+    this.render();
     this.swiper ??= new FakeSwiper(this);
   }
 }

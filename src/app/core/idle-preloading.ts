@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createComponent } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
@@ -28,4 +28,50 @@ export class IdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(this.ready).pipe(switchMap(() => load()));
   }
+}
+
+/** A screen's component, fetched with the same code as its route. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve);
+  });
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/**
+ * Builds each screen once in a hidden corner of the page and throws it away, one screen per
+ * idle task, once the first screen is on view. The first build of a screen is its dearest:
+ * its code is compiled, its templates prepared, and its styles and those of the platform's
+ * components it holds are added to the page (where they stay); a tap that opens the screen
+ * later pays for none of that.
+ */
+export async function warmUp(injector: EnvironmentInjector, screens: readonly ScreenLoader[]): Promise<void> {
+  await afterFirstScreen();
+  const shelf = document.createElement('div');
+  shelf.hidden = true;
+  shelf.inert = true;
+  document.body.append(shelf);
+  for (const load of screens) {
+    try {
+      const screen = await load();
+      await idle();
+      const host = shelf.appendChild(document.createElement('div'));
+      const ref = createComponent(screen, { environmentInjector: injector, hostElement: host });
+      ref.changeDetectorRef.detectChanges();
+      // The platform's components draw themselves a frame later.
+      await nextFrame();
+      await nextFrame();
+      ref.destroy();
+      host.remove();
+    } catch (error) {
+      console.debug('warmUp', error);
+    }
+  }
+  shelf.remove();
 }

@@ -1,14 +1,24 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import {
+  ApplicationConfig,
+  EnvironmentInjector,
+  PLATFORM_ID,
+  inject,
+  isDevMode,
+  provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/build-config';
-import { routes } from './app.routes';
+import { routes, warmScreens } from './app.routes';
 import { from } from 'rxjs';
-import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
+import { IdlePreloading, afterFirstScreen, warmUp } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
 import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
 
@@ -18,6 +28,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideRouter(routes, withPreloading(IdlePreloading)),
+    provideEnvironmentInitializer(() => {
+      if (isPlatformBrowser(inject(PLATFORM_ID))) void warmUp(inject(EnvironmentInjector), warmScreens);
+    }),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
@@ -30,6 +43,9 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode(),
       registrationStrategy: () => from(afterFirstScreen()),
     }),
+    // A screen's styles stay once added: a later visit then adds no sheet, which would
+    // restyle the whole page inside the tap.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     { provide: APP_CONFIG, useValue: buildConfig },
     { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },
   ],

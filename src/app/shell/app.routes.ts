@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import type { ScreenLoader } from '../core/idle-preloading';
 import { accountRoutes } from '../account/account.routes';
 import { bookingRoutes } from '../booking/booking.routes';
 import { chatRoutes } from '../chat/chat.routes';
@@ -22,4 +23,13 @@ export const routes: Routes = [
   ...bookingRoutes,
   ...chatRoutes,
   ...accountRoutes,
+];
+
+/** Screens and sheets that a single tap opens, built once ahead in idle time. */
+export const warmScreens: readonly ScreenLoader[] = [
+  () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
+  () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
+  () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+  () => import('../account/account/account.page').then((m) => m.AccountPage),
+  () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
 ];

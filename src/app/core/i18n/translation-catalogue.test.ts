@@ -68,6 +68,31 @@ describe('TranslationCatalogue', () => {
     expect(catalogue.currentLanguage).toBe('tr');
   });
 
+  it('a table read ahead is read once, switched to without another read, and only then used', async () => {
+    catalogue.prepare('de');
+    catalogue.prepare('de');
+    http.expectOne('./assets/i18n/de.json').flush(de);
+    expect(await firstValueFrom(catalogue.lookUp('select_country'))).toBe('Select Country');
+    catalogue.switchLanguage('de');
+    http.expectNone('./assets/i18n/de.json');
+    expect(catalogue.instant('select_country')).toBe('Land auswählen');
+  });
+
+  it('a switch while the table is still being read ahead waits for that read', async () => {
+    catalogue.prepare('de');
+    catalogue.switchLanguage('de');
+    http.expectOne('./assets/i18n/de.json').flush(de);
+    expect(catalogue.instant('select_country')).toBe('Land auswählen');
+  });
+
+  it('reads nothing ahead for a code without a table, or for a table already in memory', () => {
+    catalogue.prepare('iw');
+    catalogue.prepare('en');
+    http.expectNone('./assets/i18n/iw.json');
+    http.expectNone('./assets/i18n/en.json');
+    expect(catalogue.instant('select_country')).toBe('Select Country');
+  });
+
   it('asks for no table for a code that has none, such as "iw"', async () => {
     catalogue.switchLanguage('iw');
     http.expectNone('./assets/i18n/iw.json');

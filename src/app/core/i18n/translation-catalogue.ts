@@ -44,6 +44,7 @@ function isFlatTable(value: unknown): value is Record<string, string> {
 @Injectable({ providedIn: 'root' })
 export class TranslationCatalogue {
   private readonly translate = inject(TranslateService);
+  private readonly prepared = new Set<string>();
 
   setFallbackLanguage(code: string): void {
     this.translate.setFallbackLang(code).subscribe({ error: () => undefined });
@@ -51,6 +52,18 @@ export class TranslationCatalogue {
 
   switchLanguage(code: string): void {
     this.translate.use(code).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * Reads a language's table ahead, once, without switching to it: the switch then finds it
+   * in memory instead of waiting for the file.
+   */
+  prepare(code: string): void {
+    if (this.prepared.has(code) || !SHIPPED_TABLES.has(code)) return;
+    // Already in memory (the current or the fallback language): a read would replace it.
+    if (Object.keys(this.translate.getTranslations(code) ?? {}).length > 0) return;
+    this.prepared.add(code);
+    this.translate.reloadLang(code).subscribe({ error: () => this.prepared.delete(code) });
   }
 
   get currentLanguage(): string | undefined {

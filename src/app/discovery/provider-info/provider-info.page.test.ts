@@ -9,10 +9,12 @@ import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ProviderInfoPage } from './provider-info.page';
 
-function setUp() {
+function setUp({ entered = true } = {}) {
   TestBed.configureTestingModule({ imports: [ProviderInfoPage], providers: testProviders() });
   const fixture = TestBed.createComponent(ProviderInfoPage);
   fixture.detectChanges();
+  // What the router outlet does once the page's entrance has ended.
+  if (entered) fixture.componentInstance.ionViewDidEnter();
   const el = fixture.nativeElement as HTMLElement;
   const carousel = el.querySelector('swiper-container') as unknown as FakeCarouselElement;
   const swiper = carousel.swiper as FakeSwiper;
@@ -35,6 +37,29 @@ describe('ProviderInfoPage', () => {
     expect(page.compactHeader()).toBe(false);
     expect(header().classList).not.toContain('compact');
     expect(carousel.getAttribute('auto-height')).toBe('false');
+  });
+
+  describe('carousel set-up', () => {
+    it('lays the panes out at once but sets the carousel up only once the page is in place', () => {
+      const { page, carousel } = setUp({ entered: false });
+      expect(carousel.rendered).toBe(true);
+      expect(carousel.swiper).toBeUndefined();
+      page.ionViewDidEnter();
+      const swiper = carousel.swiper!;
+      expect(swiper).toBeDefined();
+      expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(1);
+      page.ionViewDidEnter(); // a later return to the page keeps the same carousel
+      expect(carousel.swiper).toBe(swiper);
+      expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(1);
+    });
+
+    it('a pane picked before that sets the carousel up and slides it', async () => {
+      const { fixture, page, carousel, segment } = setUp({ entered: false });
+      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+      await fixture.whenStable();
+      expect(carousel.swiper!.slideTo).toHaveBeenCalledWith(1);
+      expect(page.segment()).toBe('1');
+    });
   });
 
   describe('segmented control and carousel stay in step', () => {

@@ -66,15 +66,25 @@ export class ProviderInfoPage implements AfterViewInit {
       .subscribe((code) => this.changeLanguageDirection(directionOf(code)));
   }
 
+  /**
+   * The panes are laid out at once, but the carousel is set up only once the page is in
+   * place: its set-up measures the page, which would force a layout inside the tap.
+   */
   ngAfterViewInit(): void {
-    this.carousel().nativeElement.initialize();
-    this.changeLanguageDirection(directionOf(getLocale()));
+    const carousel = this.carousel().nativeElement as SwiperContainer & { render?: () => void };
+    carousel.dir = directionOf(getLocale());
+    if (typeof carousel.render === 'function') carousel.render();
+    else this.setUpCarousel();
+  }
+
+  ionViewDidEnter(): void {
+    this.setUpCarousel();
   }
 
   onSegmentChange(event: SegmentCustomEvent): void {
     const value = String(event.detail.value ?? '0');
     this.segment.set(value);
-    this.carousel().nativeElement.swiper.slideTo(parseInt(value, 10));
+    this.setUpCarousel().slideTo(parseInt(value, 10));
   }
 
   onSlideChange(): void {
@@ -91,13 +101,23 @@ export class ProviderInfoPage implements AfterViewInit {
     // The carousel may not be ready yet (or gone); the screen carries on as it is.
     try {
       const carousel = this.carousel().nativeElement;
-      carousel.swiper.changeLanguageDirection(direction);
       // Its panes are laid out by the element's own direction, which would otherwise follow
       // the page's and part from the carousel's reckoning when the two differ.
       carousel.dir = direction;
+      carousel.swiper.changeLanguageDirection(direction);
     } catch (error) {
       console.debug('changeLanguageDirection', error);
     }
+  }
+
+  /** Sets the carousel up on first need: the page in place, or a tap that comes first. */
+  private setUpCarousel(): SwiperContainer['swiper'] {
+    const carousel = this.carousel().nativeElement;
+    if (!carousel.swiper) {
+      carousel.initialize();
+      this.changeLanguageDirection(directionOf(getLocale()));
+    }
+    return carousel.swiper;
   }
 
   selectDateTime(): void {

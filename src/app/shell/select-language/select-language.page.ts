@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, AppLanguage } from '../../core/build-config';
 import { LanguageChannel } from '../../core/i18n/language-channel';
+import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/settings/settings';
 
 @Component({
@@ -33,6 +34,7 @@ import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/sett
   ],
 })
 export class SelectLanguagePage {
+  private readonly catalogue = inject(TranslationCatalogue);
   private readonly languageChannel = inject(LanguageChannel);
 
   readonly languages = inject(APP_CONFIG).availableLanguages;
@@ -46,6 +48,8 @@ export class SelectLanguagePage {
 
   onLanguageClick(language: AppLanguage): void {
     this.defaultLanguageCode.set(language.code);
+    // Most often confirmed next: its table is then at hand when the screens are rebuilt.
+    this.catalogue.prepare(language.code);
   }
 
   languageConfirm(): void {
