@@ -30,8 +30,8 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
-/** A screen's component, fetched with the same code as its route. */
-export type ScreenLoader = () => Promise<Type<unknown>>;
+/** A screen's component (with the inputs it needs to show), fetched with its route's code. */
+export type ScreenLoader = () => Promise<Type<unknown> | { component: Type<unknown>; inputs: Record<string, unknown> }>;
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
@@ -59,10 +59,12 @@ export async function warmUp(injector: EnvironmentInjector, screens: readonly Sc
   document.body.append(shelf);
   for (const load of screens) {
     try {
-      const screen = await load();
+      const loaded = await load();
+      const { component, inputs } = 'component' in loaded ? loaded : { component: loaded, inputs: {} };
       await idle();
       const host = shelf.appendChild(document.createElement('div'));
-      const ref = createComponent(screen, { environmentInjector: injector, hostElement: host });
+      const ref = createComponent(component, { environmentInjector: injector, hostElement: host });
+      for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
       ref.changeDetectorRef.detectChanges();
       // The platform's components draw themselves a frame later.
       await nextFrame();

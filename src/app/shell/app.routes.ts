@@ -29,7 +29,16 @@ export const routes: Routes = [
 export const warmScreens: readonly ScreenLoader[] = [
   () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
   () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
+  // What the request status screen shows; the screen itself reads its variant from the route.
+  () =>
+    Promise.all([
+      import('../booking/booking-cards/booking-cards.component'),
+      import('../booking/service-request/service-request.data'),
+    ]).then(([m, data]) => ({ component: m.BookingCardsComponent, inputs: { booking: data.REQUEST_SENT.booking } })),
+  () => import('../booking/service-request/service-request.page').then((m) => m.ServiceRequestPage),
   () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
   () => import('../account/account/account.page').then((m) => m.AccountPage),
   () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
+  // Rebuilt after every change of language.
+  () => import('../sign-in/sign-in/sign-in.page').then((m) => m.SignInPage),
 ];
