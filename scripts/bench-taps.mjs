@@ -7,7 +7,9 @@
 // and max, with the script that took longest in the longest frame.
 //   npm run bench:taps                   (RUNS=9, TAPS=country,tab, SKIP_BUILD=1, TAPS_PORT=4381)
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
@@ -296,7 +298,10 @@ async function waitFor(url) {
 
 async function main() {
   if (!process.env.SKIP_BUILD) execSync('npx ng build', { stdio: 'inherit' });
-  const stop = serve(APP_DIR, PORT);
+  // Served from a copy, so that a build during the runs cannot change what is measured.
+  const served = mkdtempSync(join(tmpdir(), 'bench-taps-'));
+  cpSync(APP_DIR, served, { recursive: true });
+  const stop = serve(served, PORT);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     await waitFor(`${BASE}/`);
@@ -321,6 +326,7 @@ async function main() {
   } finally {
     await browser.close();
     stop();
+    rmSync(served, { recursive: true, force: true });
   }
 }
 
