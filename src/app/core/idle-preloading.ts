@@ -47,9 +47,10 @@ function nextFrame(): Promise<void> {
 /**
  * Builds each screen once in a hidden corner of the page and throws it away, one screen per
  * idle task, once the first screen is on view. The first build of a screen is its dearest:
- * its code is compiled, its templates prepared, and its styles and those of the platform's
- * components it holds are added to the page (where they stay); a tap that opens the screen
- * later pays for none of that.
+ * its code is compiled, its templates prepared, and the platform's components it holds draw
+ * themselves for the first time and add their styles to the page (where they stay); a tap
+ * that opens the screen later pays for none of that. The screen's own styles go with it:
+ * kept, every screen's rules would slow down the styling of every other.
  */
 export async function warmUp(injector: EnvironmentInjector, screens: readonly ScreenLoader[]): Promise<void> {
   await afterFirstScreen();
