@@ -5,7 +5,7 @@
 // one installs the service worker, then Lighthouse runs without resetting storage.
 //   npm run bench            (RUNS=5 npm run bench for more runs)
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register, type SwiperContainer } from 'swiper/element';
+import { debugLog } from '../../core/debug-log';
 import { Helper } from '../../core/settings/helper';
 import { MyEvent } from '../../core/i18n/my-event.service';
 import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
@@ -83,7 +84,7 @@ export class ProviderInfoPage implements AfterViewInit {
   }
 
   onScroll(event: ScrollCustomEvent): void {
-    console.debug('scroll', event.detail);
+    debugLog('scroll', event.detail);
     const top = event.detail?.scrollTop;
     if (typeof top === 'number') this.addClass.set(top >= COMPACT_FROM_PX);
   }
@@ -97,7 +98,7 @@ export class ProviderInfoPage implements AfterViewInit {
       // the page's and part from the carousel's reckoning when the two differ.
       carousel.dir = direction;
     } catch (error) {
-      console.debug('changeLanguageDirection', error);
+      debugLog('changeLanguageDirection', error);
     }
   }
 
