@@ -25,7 +25,7 @@ describe('Overlays', () => {
     expect(present).toHaveBeenCalledTimes(step === 'present' ? 1 : 0);
   });
 
-  it('closing with nothing open does nothing', async () => {
+  it('closing with nothing open resolves and throws nothing', async () => {
     TestBed.configureTestingModule({ providers: testProviders() });
     await expect(TestBed.inject(Overlays).closeTopmost()).resolves.toBeUndefined();
   });
