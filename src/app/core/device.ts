@@ -9,11 +9,7 @@ import { debugLog } from './debug-log';
  */
 export abstract class Device {
   static isPhoneApp(): boolean {
-    try {
-      return Capacitor.isNativePlatform();
-    } catch {
-      return false;
-    }
+    return Capacitor.isNativePlatform();
   }
 
   static statusBarDefaultStyle(): Promise<void> {
