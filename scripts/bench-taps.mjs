@@ -6,12 +6,13 @@
 // and the longest animation frame (also the longest while the next view makes its entrance), median
 // and max, with the script that took longest in the longest frame.
 //   npm run bench:taps                   (RUNS=9, TAPS=country,tab, SKIP_BUILD=1, TAPS_PORT=4381)
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const PORT = Number(process.env.TAPS_PORT ?? 4381);
@@ -270,41 +271,14 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (n) => `${Math.round(n)}`;
 const pair = (values) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
 
-function serve(dir, port) {
-  const server = spawn('npx', ['sirv', dir, '--single', '--quiet', '--host', '127.0.0.1', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  return () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  };
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answers at ${url}`);
-}
-
 async function main() {
   if (!process.env.SKIP_BUILD) execSync('npx ng build', { stdio: 'inherit' });
   // Served from a copy, so that a build during the runs cannot change what is measured.
   const served = mkdtempSync(join(tmpdir(), 'bench-taps-'));
   cpSync(APP_DIR, served, { recursive: true });
-  const stop = serve(served, PORT);
+  const { stop } = await serve(served, PORT);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    await waitFor(`${BASE}/`);
     const taps = TAPS.filter((t) => !ONLY.length || ONLY.some((word) => t.name.includes(word)));
     console.log(`\n${RUNS} fresh pages per tap, CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`);
     console.log(

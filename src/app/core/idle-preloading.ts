@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, createComponent } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
+import { debugLog } from './debug-log';
 
 export const PRELOAD_DELAY_MS = 2000;
 
@@ -73,7 +74,7 @@ export async function warmUp(injector: EnvironmentInjector, screens: readonly Sc
       ref.destroy();
       host.remove();
     } catch (error) {
-      console.debug('warmUp', error);
+      debugLog('warmUp', error);
     }
   }
   shelf.remove();
