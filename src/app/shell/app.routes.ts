@@ -39,6 +39,4 @@ export const warmScreens: readonly ScreenLoader[] = [
   () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
   () => import('../account/account/account.page').then((m) => m.AccountPage),
   () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
-  // Rebuilt after every change of language.
-  () => import('../sign-in/sign-in/sign-in.page').then((m) => m.SignInPage),
 ];

@@ -39,6 +39,8 @@ type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => v
   templateUrl: './country-dialog.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
+  // Taps and keys are taken where they land: on a row, the veil, or anywhere for Tab.
+  host: { '(click)': 'onClick($event)', '(keydown)': 'onKeydown($event)' },
 })
 export class CountryDialogComponent {
   readonly header = input.required<string>();
@@ -78,18 +80,26 @@ export class CountryDialogComponent {
     });
     afterRenderEffect({ write: () => this.showMark(this.current()) });
     afterNextRender(() => {
-      this.dialog().nativeElement.showModal();
+      const dialog = this.dialog().nativeElement;
+      // Neither event bubbles, so they are taken on the dialog itself.
+      dialog.addEventListener('cancel', (event) => this.onCancel(event));
+      dialog.addEventListener('close', () => this.end());
+      dialog.showModal();
       this.rows[this.current() ?? 0]?.focus();
     });
   }
 
   protected onClick(event: Event): void {
-    const row = (event.target as Element).closest<HTMLElement>('.alert-radio');
+    const target = event.target as Element;
+    const row = target.closest<HTMLElement>('.alert-radio');
     if (row) this.current.set(this.rows.indexOf(row));
+    else if (target.classList.contains('alert-backdrop')) this.dismiss(false);
   }
 
   /** Arrow keys move the mark and the focus to the next or previous choice, wrapping round. */
   protected onKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Tab') return this.onTab(event);
+    if (!(event.target as Element).closest('.alert-radio')) return;
     const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
     const count = this.choices().length;
     if (!step || count === 0) return;
@@ -101,8 +111,7 @@ export class CountryDialogComponent {
   }
 
   /** Tab and Shift+Tab go round the marked choice and the two buttons, never out. */
-  protected onTab(event: KeyboardEvent): void {
-    if (event.key !== 'Tab') return;
+  private onTab(event: KeyboardEvent): void {
     const dialog = this.dialog().nativeElement;
     const stops = [
       this.rows[this.current() ?? 0],
@@ -117,7 +126,7 @@ export class CountryDialogComponent {
   }
 
   /** Escape: closes as Cancel does, with the same animation. */
-  protected onCancel(event: Event): void {
+  private onCancel(event: Event): void {
     event.preventDefault();
     this.dismiss(false);
   }
@@ -142,7 +151,7 @@ export class CountryDialogComponent {
   }
 
   /** The dialog closed by any way: the browser's own included. */
-  protected end(): void {
+  private end(): void {
     if (this.ended) return;
     this.ended = true;
     const dialog = this.dialog().nativeElement;
