@@ -28,11 +28,11 @@ type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => v
 /**
  * A single-choice dialog that looks and behaves like the platform's alert with radios, but
  * is a native modal dialog: it opens in the top layer (no layout of the page below), makes
- * the page below inert and closes on Escape by itself, and lays out only the rows in view. Its rows
- * are cloned from one prepared row rather than built one by one: with hundreds of choices
- * the platform alert froze the screen for a third of a second. Rows are made outside the
- * template, so their look is not scoped by attribute but under the element's own name, in
- * the global sheet (theme/country-dialog.scss).
+ * the page below inert, closes on Escape by itself and lays out only the rows in view. Its
+ * rows are cloned from one prepared row rather than built one by one: with hundreds of
+ * choices the platform alert froze the screen for a third of a second. Rows are made
+ * outside the template, so their look is not scoped by attribute but under the element's
+ * own name, in the global sheet (theme/country-dialog.scss).
  */
 @Component({
   selector: 'app-country-dialog',
@@ -210,6 +210,7 @@ let dialogs = 0;
 function afterNextPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task));
 }
+
 let row: HTMLElement | undefined;
 
 /** One radio row as the platform's alert draws it; made on first use, never on the server. */
