@@ -47,6 +47,15 @@ for (const lang of ['en', 'ar']) {
       await expectAccessible(page, 'ion-modal');
     });
 
+    test('the chat duration sheet', async ({ page }) => {
+      await page.clock.install();
+      await open(page, '/conversation');
+      await page.clock.runFor(4000);
+      await page.locator('ion-modal app-session-end ion-button.btn').click();
+      await shown(page, 'ion-modal app-select-date-time');
+      await expectAccessible(page, 'ion-modal');
+    });
+
     test('the date-of-birth picker', async ({ page }) => {
       await open(page, '/my-profile');
       await visiblePage(page, 'app-my-profile').locator('.date-field').click();
