@@ -188,12 +188,16 @@ test.describe('completed request', () => {
     const screen = completed(page);
     await expect(screen.locator('.cost-row')).toContainText('₹3000.00');
     await expect.poll(() => litStars(screen)).toEqual([false, false, false, false, false]);
-    await screen.getByRole('button', { name: 'Star 3' }).click();
+    await screen.locator('button.star').nth(2).click();
     await expect.poll(() => litStars(screen)).toEqual([false, false, true, false, false]);
-    await screen.getByRole('button', { name: 'Star 3' }).click();
-    await screen.getByRole('button', { name: 'Star 1' }).click();
-    await screen.getByRole('button', { name: 'Star 5' }).click();
+    await screen.locator('button.star').nth(2).click();
+    await screen.locator('button.star').nth(0).click();
+    await screen.locator('button.star').nth(4).click();
     await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
+    await expect(screen.getByRole('slider', { name: /rate this astrologer/ })).toHaveAttribute(
+      'aria-valuetext',
+      '2 of 5 stars',
+    );
     await screen.getByRole('textbox').fill('Very kind');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);

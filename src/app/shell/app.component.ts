@@ -11,6 +11,7 @@ import { Constants } from '../core/settings/constants';
 import { Device } from '../core/device';
 import { Helper } from '../core/settings/helper';
 import { MyEvent } from '../core/i18n/my-event.service';
+import { ScreenFocus } from '../core/screen-focus';
 import { SettingsStore } from '../core/settings/settings-store';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
 
@@ -36,6 +37,7 @@ export class AppComponent {
 
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
+    inject(ScreenFocus).start();
     this.initializeApp();
     // Never ends: the root view lives for the whole run.
     this.myEvent.getLanguageObservable().subscribe((code) => {

@@ -63,10 +63,35 @@ export class ServiceRequestCompletedPage {
   ];
   protected readonly givenStars = [1, 2, 3, 4, 5].map((n) => ({ n, lit: n <= GIVEN_STARS }));
 
-  protected readonly givenStarsLabel = `${GIVEN_STARS} / 5`;
+  protected readonly givenStarCount = GIVEN_STARS;
   protected readonly booking = COMPLETED_BOOKING;
   protected readonly cost = COST;
   protected readonly givenReview = GIVEN_REVIEW;
+
+  /** How many stars are lit, whichever they are. */
+  readonly litCount = computed(() => this.stars.filter((star) => star.lit()).length);
+
+  /**
+   * Arrow keys on the star row: one star more or less, lit from the first; Home and End
+   * for none and all. Under right-to-left the row runs the other way.
+   */
+  starKey(event: KeyboardEvent): void {
+    const rtl = (event.currentTarget as HTMLElement | null)?.closest('[dir="rtl"]') != null;
+    const step: Record<string, number> = {
+      ArrowUp: 1,
+      ArrowDown: -1,
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+    };
+    let next: number;
+    if (event.key in step) next = this.litCount() + step[event.key];
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = this.stars.length;
+    else return;
+    event.preventDefault();
+    const value = Math.max(0, Math.min(this.stars.length, next));
+    for (const star of this.stars) star.lit.set(star.n <= value);
+  }
 
   toggleRatingIcon1(): void {
     this.ratingIcon1.update((lit) => !lit);
