@@ -1,4 +1,4 @@
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,12 +13,6 @@ import { querySegment } from '../../core/segment';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { AutoGrowDirective } from './auto-grow.directive';
 import { COMPLETED_BOOKING, COST, GIVEN_REVIEW, GIVEN_STARS } from './service-request-completed.data';
-
-interface Star {
-  readonly n: number;
-  readonly lit: WritableSignal<boolean>;
-  readonly toggle: () => void;
-}
 
 @Component({
   selector: 'app-service-request-completed',
@@ -48,19 +42,8 @@ export class ServiceRequestCompletedPage {
     return undefined;
   });
 
-  readonly ratingIcon1 = signal(false);
-  readonly ratingIcon2 = signal(false);
-  readonly ratingIcon3 = signal(false);
-  readonly ratingIcon4 = signal(false);
-  readonly ratingIcon5 = signal(false);
-
-  protected readonly stars: readonly Star[] = [
-    { n: 1, lit: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },
-    { n: 2, lit: this.ratingIcon2, toggle: () => this.toggleRatingIcon2() },
-    { n: 3, lit: this.ratingIcon3, toggle: () => this.toggleRatingIcon3() },
-    { n: 4, lit: this.ratingIcon4, toggle: () => this.toggleRatingIcon4() },
-    { n: 5, lit: this.ratingIcon5, toggle: () => this.toggleRatingIcon5() },
-  ];
+  /** Which of the five stars are lit, first to fifth; each flips on its own. */
+  readonly litStars = signal<readonly boolean[]>([false, false, false, false, false]);
   protected readonly givenStars = [1, 2, 3, 4, 5].map((n) => ({ n, lit: n <= GIVEN_STARS }));
 
   protected readonly givenStarCount = GIVEN_STARS;
@@ -68,8 +51,13 @@ export class ServiceRequestCompletedPage {
   protected readonly cost = COST;
   protected readonly givenReview = GIVEN_REVIEW;
 
+  /** Flips one star, counted from 0; the others stay as they are. */
+  toggleStar(index: number): void {
+    this.litStars.update((lit) => lit.map((on, i) => (i === index ? !on : on)));
+  }
+
   /** How many stars are lit, whichever they are. */
-  readonly litCount = computed(() => this.stars.filter((star) => star.lit()).length);
+  readonly litCount = computed(() => this.litStars().filter(Boolean).length);
 
   /**
    * Arrow keys on the star row: one star more or less, lit from the first; Home and End
@@ -83,30 +71,15 @@ export class ServiceRequestCompletedPage {
       ArrowRight: rtl ? -1 : 1,
       ArrowLeft: rtl ? 1 : -1,
     };
+    const count = this.litStars().length;
     let next: number;
     if (event.key in step) next = this.litCount() + step[event.key];
     else if (event.key === 'Home') next = 0;
-    else if (event.key === 'End') next = this.stars.length;
+    else if (event.key === 'End') next = count;
     else return;
     event.preventDefault();
-    const value = Math.max(0, Math.min(this.stars.length, next));
-    for (const star of this.stars) star.lit.set(star.n <= value);
-  }
-
-  toggleRatingIcon1(): void {
-    this.ratingIcon1.update((lit) => !lit);
-  }
-  toggleRatingIcon2(): void {
-    this.ratingIcon2.update((lit) => !lit);
-  }
-  toggleRatingIcon3(): void {
-    this.ratingIcon3.update((lit) => !lit);
-  }
-  toggleRatingIcon4(): void {
-    this.ratingIcon4.update((lit) => !lit);
-  }
-  toggleRatingIcon5(): void {
-    this.ratingIcon5.update((lit) => !lit);
+    const value = Math.max(0, Math.min(count, next));
+    this.litStars.set(Array.from({ length: count }, (_, i) => i < value));
   }
 
   payNow(): void {
