@@ -24,14 +24,15 @@ export class ScreenFocus {
   }
 
   private onEnter(event: Event): void {
-    const page = event.target;
-    if (!(page instanceof HTMLElement)) return;
+    const entered = event.target;
+    if (!(entered instanceof HTMLElement)) return;
     // The first screen of a start is where a reader begins anyway.
     const first = !this.entered;
     this.entered = true;
-    if (first || page.closest('ion-modal')) return;
-    // A screen holding tabs hands over to the tab that enters with it.
-    if (page.querySelector('ion-router-outlet')) return;
+    if (first || entered.closest('ion-modal')) return;
+    // A screen holding tabs stands for the tab it shows.
+    const page = entered.querySelector('ion-router-outlet') ? currentScreen(entered) : entered;
+    if (!page) return;
     // An overlay still open keeps the focus; its closing brings it back.
     if (this.overlayOpen()) return;
     const active = this.document.activeElement;
@@ -55,9 +56,9 @@ export class ScreenFocus {
 }
 
 /** The innermost screen on view: covered screens stay in the document, hidden. */
-export function currentScreen(document: Document): HTMLElement | undefined {
+export function currentScreen(within: ParentNode): HTMLElement | undefined {
   let screen: HTMLElement | undefined;
-  let scope: ParentNode = document;
+  let scope = within;
   for (;;) {
     const outlet = scope.querySelector('ion-router-outlet');
     const pages = outlet ? [...outlet.children].filter(isShownPage) : [];
