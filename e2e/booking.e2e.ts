@@ -117,7 +117,7 @@ test.describe('request status', () => {
     const screen = request(page);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
     await expect(screen.locator('.name')).toHaveText('Swami Trilokesh Bhat');
-    await expect(screen.locator('dd')).toHaveText([
+    await expect(screen.locator('dd bdi')).toHaveText([
       '20 Jun, 09:02 AM',
       '40 min',
       '₹35 /min',
@@ -140,8 +140,8 @@ test.describe('request status', () => {
     const screen = request(page);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Accepted');
     await expect(screen.locator('.name')).toHaveText('Omkar Bhandev');
-    await expect(screen.locator('dd').nth(1)).toHaveText('20 min');
-    await expect(screen.locator('dd').nth(2)).toHaveText('₹50/min');
+    await expect(screen.locator('dd bdi').nth(1)).toHaveText('20 min');
+    await expect(screen.locator('dd bdi').nth(2)).toHaveText('₹50/min');
     await expect(screen.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
     await screen.getByRole('button', { name: 'Call' }).click();
     await expect(page).toHaveURL(/\/service-request\?segment=2$/);
@@ -188,11 +188,11 @@ test.describe('completed request', () => {
     const screen = completed(page);
     await expect(screen.locator('.cost-row')).toContainText('₹3000.00');
     await expect.poll(() => litStars(screen)).toEqual([false, false, false, false, false]);
-    await screen.locator('button.star').nth(2).click();
+    await screen.locator('.rate .star').nth(2).click();
     await expect.poll(() => litStars(screen)).toEqual([false, false, true, false, false]);
-    await screen.locator('button.star').nth(2).click();
-    await screen.locator('button.star').nth(0).click();
-    await screen.locator('button.star').nth(4).click();
+    await screen.locator('.rate .star').nth(2).click();
+    await screen.locator('.rate .star').nth(0).click();
+    await screen.locator('.rate .star').nth(4).click();
     await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
     await expect(screen.getByRole('slider', { name: /rate this astrologer/ })).toHaveAttribute(
       'aria-valuetext',

@@ -56,6 +56,12 @@ export class ServiceRequestCompletedPage {
     this.litStars.update((lit) => lit.map((on, i) => (i === index ? !on : on)));
   }
 
+  /** A tap on a star of the row flips that star alone. */
+  starTap(event: Event): void {
+    const star = (event.target as Element | null)?.closest<HTMLElement>('[data-star]');
+    if (star) this.toggleStar(Number(star.dataset['star']));
+  }
+
   /** How many stars are lit, whichever they are. */
   readonly litCount = computed(() => this.litStars().filter(Boolean).length);
 
