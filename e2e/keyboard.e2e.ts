@@ -182,3 +182,25 @@ test("the profile form's date picker opens on Enter and Escape closes it", async
   await expect(picker).toBeHidden();
   expect(await holdsFocus(dateField)).toBe(true);
 });
+
+test('the star rating is one stop whose arrow keys set its value', async ({ page }) => {
+  await open(page, '/service-request-completed?segment=1');
+  const stars = visiblePage(page, 'app-service-request-completed').getByRole('slider', {
+    name: /rate this astrologer/,
+  });
+  await tabTo(page, stars);
+  for (const [key, value] of [
+    ['ArrowRight', '1 of 5 stars'],
+    ['ArrowRight', '2 of 5 stars'],
+    ['ArrowUp', '3 of 5 stars'],
+    ['ArrowLeft', '2 of 5 stars'],
+    ['End', '5 of 5 stars'],
+    ['Home', '0 of 5 stars'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(stars).toHaveAttribute('aria-valuetext', value);
+  }
+  // The next Tab leaves the row at once: the stars are not stops of their own.
+  await page.keyboard.press('Tab');
+  expect(await holdsFocus(stars)).toBe(false);
+});
