@@ -17,6 +17,8 @@ export class ScreenFocus {
 
   /** Starts listening; lifecycle events do not bubble, so they are caught on the way down. */
   start(): void {
+    // Started after the first screen came, the next screen is already a navigation.
+    this.entered = currentScreen(this.document) !== undefined;
     this.document.addEventListener('ionViewDidEnter', (event) => this.onEnter(event), true);
     for (const name of DISMISS_EVENTS) {
       this.document.addEventListener(name, () => setTimeout(() => this.onDismiss()), true);
