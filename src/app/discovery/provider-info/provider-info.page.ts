@@ -14,6 +14,7 @@ import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { register, type SwiperContainer } from 'swiper/element';
+import { debugLog } from '../../core/debug-log';
 import { Direction, directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { getLocale } from '../../core/settings/settings';
@@ -84,7 +85,7 @@ export class ProviderInfoPage implements AfterViewInit {
   }
 
   onScroll(event: ScrollCustomEvent): void {
-    console.debug('scroll', event.detail);
+    debugLog('scroll', event.detail);
     const top = event.detail?.scrollTop;
     if (typeof top === 'number') this.compactHeader.set(top >= COMPACT_FROM_PX);
   }
@@ -98,7 +99,7 @@ export class ProviderInfoPage implements AfterViewInit {
       // the page's and part from the carousel's reckoning when the two differ.
       carousel.dir = direction;
     } catch (error) {
-      console.debug('changeLanguageDirection', error);
+      debugLog('changeLanguageDirection', error);
     }
   }
 
