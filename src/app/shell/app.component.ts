@@ -44,7 +44,8 @@ export class AppComponent {
     // Loaded apart: the first screen does not need it, it serves the navigations after.
     import('../core/screen-focus')
       .then(({ ScreenFocus }) => this.injector.get(ScreenFocus).start())
-      .catch((error) => console.debug('screenFocus', error));
+      // Without it (its code could not be fetched) the app works on, the focus unmoved.
+      .catch(() => undefined);
     this.initializeApp();
     // Never ends: the root view lives for the whole run.
     this.languageChannel.languageChanges().subscribe((code) => {
