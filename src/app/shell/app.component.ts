@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Injector, inject, signal } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { Component, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,17 +10,20 @@ import { APP_CONFIG } from '../core/build-config';
 import { Constants } from '../core/settings/constants';
 import { Device } from '../core/device';
 import { Helper } from '../core/settings/helper';
+import { isRootPath } from '../core/first-frame';
 import { MyEvent } from '../core/i18n/my-event.service';
 import { SettingsStore } from '../core/settings/settings-store';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
 
 export const SPLASH_MS = 3000;
 export const DEMO_PROMO_MS = 30000;
+/** Set on the page once the app runs its first screen. */
+export const STARTED = 'data-started';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet /></ion-app>`,
+  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet (stackDidChange)="firstScreenShown()" /></ion-app>`,
 })
 export class AppComponent {
   private readonly config = inject(APP_CONFIG);
@@ -30,6 +33,7 @@ export class AppComponent {
   private readonly myEvent = inject(MyEvent);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly platformId = inject(PLATFORM_ID);
 
   /** Direction of the app root; unset until a language has been applied. */
   readonly rtlSide = signal<'ltr' | 'rtl' | undefined>(undefined);
@@ -86,6 +90,18 @@ export class AppComponent {
     this.document.body.setAttribute('class', mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme');
   }
 
+  /**
+   * The first screen has finished its entrance: the page written at build time is the app's
+   * own now. Marks the page as started (browser tests wait for it).
+   */
+  firstScreenShown(): void {
+    const html = this.document.documentElement;
+    // On the build's server the page is only being written: it has not started.
+    if (!isPlatformBrowser(this.platformId) || html.hasAttribute(STARTED)) return;
+    html.classList.remove('first-frame');
+    html.setAttribute(STARTED, '');
+  }
+
   language(): void {
     this.nav.navigateRoot('/select-language');
   }
@@ -110,6 +126,6 @@ export class AppComponent {
   private startsAtRoot(): boolean {
     const path = this.document.location?.pathname ?? '/';
     const base = this.document.querySelector('base')?.getAttribute('href') ?? '/';
-    return path === '/' || path === base || path === base.replace(/\/$/, '');
+    return isRootPath(path, base);
   }
 }

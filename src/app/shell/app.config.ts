@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -10,11 +11,14 @@ import { routes } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
-import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
+import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // The first screen comes written into the page; the app takes it over as it stands and
+    // replays a tap made before it had started. Its data files are fetched again, as usual.
+    provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideRouter(routes, withPreloading(IdlePreloading)),
@@ -24,6 +28,7 @@ export const appConfig: ApplicationConfig = {
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
     }),
+    provideStoredLanguageTable(),
     // Installs the app for offline use once the first screen is on view: the worker fetches
     // every file of the app, which must not compete with what the first screen still loads.
     provideServiceWorker('ngsw-worker.js', {

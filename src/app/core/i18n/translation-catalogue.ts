@@ -1,7 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { APP_CONFIG } from '../build-config';
+import { Constants } from '../settings/constants';
+import { SettingsStore } from '../settings/settings-store';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
@@ -66,4 +69,18 @@ export class TranslationCatalogue {
   instant(key: string): string {
     return String(this.translate.instant(key));
   }
+}
+
+/**
+ * Loads the stored language's table before the app takes over the first screen, which the
+ * page already shows in that language: taken over in another, its texts would blink. The
+ * start-up still applies the language as before; this only has the table ready for it.
+ */
+export function provideStoredLanguageTable(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const translate = inject(TranslateService);
+    const code = SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) || inject(APP_CONFIG).availableLanguages[0].code;
+    const ready = forkJoin([translate.setFallbackLang('en'), translate.use(code)]).pipe(catchError(() => of(null)));
+    return firstValueFrom(ready, { defaultValue: null }).then(() => undefined);
+  });
 }
