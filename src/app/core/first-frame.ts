@@ -1,7 +1,12 @@
 import type { AppConfig } from './config-records';
-import { Constants } from './settings/constants';
-import { Helper } from './settings/helper';
-import { SettingsStore } from './settings/settings-store';
+import { Direction, directionOf } from './i18n/direction';
+import {
+  KEY_DEFAULT_LANGUAGE,
+  KEY_IS_DEMO_MODE,
+  SettingsStore,
+  THEME_MODE_DARK,
+  getThemeMode,
+} from './settings/settings';
 
 /**
  * What the very first frame of a start shows, decided before any of the app's code has
@@ -9,7 +14,7 @@ import { SettingsStore } from './settings/settings-store';
  * agree with what the app then shows, so it reads the same settings the same way.
  */
 export interface FirstFrame {
-  readonly dir: 'ltr' | 'rtl';
+  readonly dir: Direction;
   readonly lang: string;
   readonly themeClass: 'dark-theme' | 'light-theme';
   /** The sign-in screen written into the page is the screen this start opens with. */
@@ -39,12 +44,12 @@ export function inPhoneShell(win: Partial<Record<string, unknown>>): boolean {
 }
 
 export function firstFrame(path: string, base: string, config: AppConfig, phoneShell: boolean): FirstFrame {
-  const code = SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) || config.availableLanguages[0].code;
-  const dark = Helper.getThemeMode(config.defaultThemeMode) === Constants.THEME_MODE_DARK;
+  const code = SettingsStore.get(KEY_DEFAULT_LANGUAGE) || config.availableLanguages[0].code;
+  const dark = getThemeMode(config.defaultThemeMode) === THEME_MODE_DARK;
   // The first start of a demonstration build on a phone opens the language screen.
-  const languageScreen = config.demoMode && phoneShell && !SettingsStore.get(Constants.KEY_IS_DEMO_MODE);
+  const languageScreen = config.demoMode && phoneShell && !SettingsStore.get(KEY_IS_DEMO_MODE);
   return {
-    dir: Helper.isRtl(code) ? 'rtl' : 'ltr',
+    dir: directionOf(code),
     lang: code,
     themeClass: dark ? 'dark-theme' : 'light-theme',
     showsSignIn: !languageScreen && opensSignIn(path, base),

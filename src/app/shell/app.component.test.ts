@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../core/build-config';
 import { AppComponent, DEMO_PROMO_MS, SPLASH_MS } from './app.component';
-import { Constants } from '../core/settings/constants';
 import { Device } from '../core/device';
-import { MyEvent } from '../core/i18n/my-event.service';
+import { LanguageChannel } from '../core/i18n/language-channel';
+import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from '../core/settings/settings';
 import { Overlays } from '../core/overlays';
 import { testProviders } from '../../testing/test-providers';
 
@@ -42,7 +42,7 @@ describe('AppComponent start-up', () => {
 
   it('first demonstration start on a phone: language screen, flag stored, promotion after 30 s', async () => {
     const { navigateRoot, open } = await start({ demoMode: true, phone: true });
-    expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBe('true');
+    expect(localStorage.getItem(KEY_IS_DEMO_MODE)).toBe('true');
     expect(navigateRoot).toHaveBeenCalledWith('/select-language');
     await vi.advanceTimersByTimeAsync(DEMO_PROMO_MS - 1);
     expect(open).not.toHaveBeenCalled();
@@ -52,26 +52,26 @@ describe('AppComponent start-up', () => {
   });
 
   it.each<[string, Setup]>([
-    ['second demonstration start', { demoMode: true, phone: true, stored: { [Constants.KEY_IS_DEMO_MODE]: 'true' } }],
+    ['second demonstration start', { demoMode: true, phone: true, stored: { [KEY_IS_DEMO_MODE]: 'true' } }],
     ['demonstration build in a desktop browser', { demoMode: true, phone: false }],
     ['standard build on a phone', { demoMode: false, phone: true }],
   ])('%s: sign-in, no promotion, flag untouched', async (_name, setup) => {
-    const before = setup.stored?.[Constants.KEY_IS_DEMO_MODE] ?? null;
+    const before = setup.stored?.[KEY_IS_DEMO_MODE] ?? null;
     const { navigateRoot, open } = await start(setup);
     expect(navigateRoot).toHaveBeenCalledWith('/');
     expect(navigateRoot).not.toHaveBeenCalledWith('/select-language');
     await vi.advanceTimersByTimeAsync(DEMO_PROMO_MS * 2);
     expect(open).not.toHaveBeenCalled();
-    expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBe(before);
+    expect(localStorage.getItem(KEY_IS_DEMO_MODE)).toBe(before);
   });
 
   it('an empty demo flag counts as never started', async () => {
-    const { navigateRoot } = await start({ demoMode: true, phone: true, stored: { [Constants.KEY_IS_DEMO_MODE]: '' } });
+    const { navigateRoot } = await start({ demoMode: true, phone: true, stored: { [KEY_IS_DEMO_MODE]: '' } });
     expect(navigateRoot).toHaveBeenCalledWith('/select-language');
   });
 
   it('when ready: status bar, splash, stored language and direction, splash hidden 3 s later, theme', async () => {
-    const { app, native } = await start({ phone: true, stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
+    const { app, native } = await start({ phone: true, stored: { [KEY_DEFAULT_LANGUAGE]: 'ar' } });
     expect(native.style).toHaveBeenCalled();
     expect(native.show).toHaveBeenCalled();
     expect(native.below).toHaveBeenCalled();
@@ -86,9 +86,9 @@ describe('AppComponent start-up', () => {
 
   it.each([
     [{}, 'en', 'ltr'],
-    [{ [Constants.KEY_DEFAULT_LANGUAGE]: '' }, 'en', 'ltr'],
-    [{ [Constants.KEY_DEFAULT_LANGUAGE]: 'iw' }, 'iw', 'rtl'],
-    [{ [Constants.KEY_DEFAULT_LANGUAGE]: 'de' }, 'de', 'ltr'],
+    [{ [KEY_DEFAULT_LANGUAGE]: '' }, 'en', 'ltr'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'iw' }, 'iw', 'rtl'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'de' }, 'de', 'ltr'],
   ])('stored %j applies %s laid out %s', async (stored, lang, dir) => {
     const { app } = await start({ stored });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(lang);
@@ -102,7 +102,7 @@ describe('AppComponent start-up', () => {
     ['sepia', 'light-theme'],
   ])('stored theme %s sets exactly the body class %s', async (mode, cls) => {
     document.body.className = 'something else';
-    await start({ stored: { [Constants.KEY_DARK_MODE]: mode } });
+    await start({ stored: { [KEY_DARK_MODE]: mode } });
     expect(document.body.getAttribute('class')).toBe(cls);
   });
 
@@ -113,7 +113,7 @@ describe('AppComponent start-up', () => {
       order.push(`navigate:${app.rtlSide()}`);
       return true;
     });
-    TestBed.inject(MyEvent).setLanguageData('ar');
+    TestBed.inject(LanguageChannel).announce('ar');
     order.push(`after:${app.rtlSide()}`);
     expect(order).toEqual(['navigate:ltr', 'after:rtl']);
     expect(navigateRoot).toHaveBeenLastCalledWith('/');
@@ -121,7 +121,7 @@ describe('AppComponent start-up', () => {
 
   it('a failing plugin never stops start-up', async () => {
     vi.spyOn(Device, 'isPhoneApp').mockReturnValue(true);
-    const { app } = await start({ phone: true, stored: { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' } });
+    const { app } = await start({ phone: true, stored: { [KEY_DEFAULT_LANGUAGE]: 'ar' } });
     expect(app.rtlSide()).toBe('rtl');
   });
 });

@@ -7,12 +7,17 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
-import { Constants } from '../core/settings/constants';
 import { Device } from '../core/device';
-import { Helper } from '../core/settings/helper';
 import { isRootPath } from '../core/first-frame';
-import { MyEvent } from '../core/i18n/my-event.service';
-import { SettingsStore } from '../core/settings/settings-store';
+import { directionOf } from '../core/i18n/direction';
+import { LanguageChannel } from '../core/i18n/language-channel';
+import {
+  KEY_DEFAULT_LANGUAGE,
+  KEY_IS_DEMO_MODE,
+  SettingsStore,
+  THEME_MODE_DARK,
+  getThemeMode,
+} from '../core/settings/settings';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
 
 export const SPLASH_MS = 3000;
@@ -30,7 +35,7 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly catalogue = inject(TranslationCatalogue);
-  private readonly myEvent = inject(MyEvent);
+  private readonly languageChannel = inject(LanguageChannel);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly platformId = inject(PLATFORM_ID);
@@ -42,17 +47,17 @@ export class AppComponent {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     this.initializeApp();
     // Never ends: the root view lives for the whole run.
-    this.myEvent.getLanguageObservable().subscribe((code) => {
+    this.languageChannel.languageChanges().subscribe((code) => {
       this.nav.navigateRoot('/');
       this.globalize(code);
     });
   }
 
   initializeApp(): void {
-    if (this.config.demoMode && Device.isPhoneApp() && !SettingsStore.get(Constants.KEY_IS_DEMO_MODE)) {
-      SettingsStore.set(Constants.KEY_IS_DEMO_MODE, 'true');
-      this.language();
-      setTimeout(() => void this.presentModal(), DEMO_PROMO_MS);
+    if (this.config.demoMode && Device.isPhoneApp() && !SettingsStore.get(KEY_IS_DEMO_MODE)) {
+      SettingsStore.set(KEY_IS_DEMO_MODE, 'true');
+      this.openLanguageScreen();
+      setTimeout(() => void this.presentDemoPromo(), DEMO_PROMO_MS);
     } else if (this.startsAtRoot()) {
       this.nav.navigateRoot('/');
     }
@@ -62,7 +67,7 @@ export class AppComponent {
       await Device.showSplash();
       await Device.statusBarBelowContent();
       await Device.statusBarColour('#E99218');
-      this.globalize(SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) ?? undefined);
+      this.globalize(SettingsStore.get(KEY_DEFAULT_LANGUAGE) ?? undefined);
       setTimeout(() => void Device.hideSplash(), SPLASH_MS);
       this.darkModeSetting();
     });
@@ -76,7 +81,7 @@ export class AppComponent {
   }
 
   setDirectionAccordingly(code: string): void {
-    const dir = Helper.isRtl(code) ? 'rtl' : 'ltr';
+    const dir = directionOf(code);
     this.rtlSide.set(dir);
     // The page itself follows too, so that overlays, scrollbars and the platform's
     // own direction checks agree with the app root.
@@ -86,8 +91,8 @@ export class AppComponent {
   }
 
   darkModeSetting(): void {
-    const mode = Helper.getThemeMode(this.config.defaultThemeMode);
-    this.document.body.setAttribute('class', mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme');
+    const mode = getThemeMode(this.config.defaultThemeMode);
+    this.document.body.setAttribute('class', mode === THEME_MODE_DARK ? 'dark-theme' : 'light-theme');
   }
 
   /**
@@ -102,11 +107,11 @@ export class AppComponent {
     html.setAttribute(STARTED, '');
   }
 
-  language(): void {
+  openLanguageScreen(): void {
     this.nav.navigateRoot('/select-language');
   }
 
-  async presentModal(): Promise<void> {
+  async presentDemoPromo(): Promise<void> {
     try {
       // Loaded on demand: overlays are not needed for the first screen.
       const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = await Promise.all([
@@ -115,7 +120,7 @@ export class AppComponent {
       ]);
       await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
     } catch (error) {
-      console.debug('presentModal', error);
+      console.debug('presentDemoPromo', error);
     }
   }
 

@@ -80,7 +80,7 @@ export class AccountPage {
     void this.nav.navigateRoot('/sign-in');
   }
 
-  developed_by(): void {
+  openDeveloperSite(): void {
     Device.openInSystemBrowser(this.addresses.developerSite);
   }
 

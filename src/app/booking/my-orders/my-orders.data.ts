@@ -1,5 +1,5 @@
 /** The operation an entry's tap calls. */
-export type OrderTap = 'serviceRequest1' | 'serviceRequest2' | 'homeServiceCompleted1' | 'homeServiceCompleted2';
+export type OrderTap = 'serviceRequest1' | 'serviceRequest2' | 'completedToRate' | 'completedRated';
 
 export type OrderStatus = 'sent' | 'accepted' | 'completed';
 
@@ -45,7 +45,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '30 min',
     price: '₹55.00 / min',
     end: { kind: 'status', status: 'completed' },
-    tap: 'homeServiceCompleted1',
+    tap: 'completedToRate',
   },
   {
     photo: 'assets/images/providers/4.png',
@@ -55,7 +55,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '20 min',
     price: '₹85.00 / min',
     end: { kind: 'rating', rating: '4.5' },
-    tap: 'homeServiceCompleted2',
+    tap: 'completedRated',
   },
   {
     photo: 'assets/images/providers/2.png',
@@ -65,7 +65,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '40 min',
     price: '₹35.00 / min',
     end: { kind: 'rating', rating: '4.2' },
-    tap: 'homeServiceCompleted2',
+    tap: 'completedRated',
   },
   {
     photo: 'assets/images/providers/1.png',
@@ -75,6 +75,6 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '20 min',
     price: '₹50.00 / min',
     end: { kind: 'rating', rating: '4.5' },
-    tap: 'homeServiceCompleted2',
+    tap: 'completedRated',
   },
 ];

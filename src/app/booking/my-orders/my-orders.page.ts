@@ -30,11 +30,11 @@ export class MyOrdersPage {
     void this.nav.navigateForward('/service-request', { queryParams: { segment: 2 } });
   }
 
-  homeServiceCompleted1(): void {
+  completedToRate(): void {
     void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 1 } });
   }
 
-  homeServiceCompleted2(): void {
+  completedRated(): void {
     void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 2 } });
   }
 }

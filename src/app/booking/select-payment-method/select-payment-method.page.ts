@@ -43,7 +43,8 @@ export class SelectPaymentMethodPage implements OnInit {
     void this.overlays.closeTopmost();
   }
 
-  foodOrderPay(): void {
+  /** Closes without waiting and goes on to the bookings tab. */
+  continueToBookings(): void {
     void this.overlays.closeTopmost();
     void this.nav.navigateRoot('/tabs/myOrders');
   }

@@ -42,7 +42,7 @@ describe('ServiceRequestCompletedPage', () => {
     expect(el.querySelector('app-booking-cards .name')?.textContent).toBe('Omkar Bhandev');
   });
 
-  it('each star flips alone, through its own toggle', async () => {
+  it('each star flips alone', async () => {
     const { page, el, lit, stable } = await openAt('/service-request-completed?segment=1');
     const stars = el.querySelectorAll<HTMLButtonElement>('button.star');
     stars[2].click();
@@ -54,15 +54,10 @@ describe('ServiceRequestCompletedPage', () => {
     await stable();
     expect(lit()).toEqual([true, false, false, false, true]);
     expect(stars[4].getAttribute('aria-pressed')).toBe('true');
-    page.toggleRatingIcon2();
+    page.toggleStar(1);
     await stable();
-    expect([
-      page.ratingIcon1(),
-      page.ratingIcon2(),
-      page.ratingIcon3(),
-      page.ratingIcon4(),
-      page.ratingIcon5(),
-    ]).toEqual([true, true, false, false, true]);
+    expect(page.litStars()).toEqual([true, true, false, false, true]);
+    expect(lit()).toEqual([true, true, false, false, true]);
   });
 
   it('Submit changes nothing; Pay Now opens the payment sheet over the kept stars', async () => {

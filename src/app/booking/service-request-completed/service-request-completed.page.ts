@@ -1,4 +1,4 @@
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,12 +13,6 @@ import { querySegment } from '../../core/segment';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { AutoGrowDirective } from './auto-grow.directive';
 import { COMPLETED_BOOKING, COST, GIVEN_REVIEW, GIVEN_STARS } from './service-request-completed.data';
-
-interface Star {
-  readonly n: number;
-  readonly lit: WritableSignal<boolean>;
-  readonly toggle: () => void;
-}
 
 @Component({
   selector: 'app-service-request-completed',
@@ -48,19 +42,8 @@ export class ServiceRequestCompletedPage {
     return undefined;
   });
 
-  readonly ratingIcon1 = signal(false);
-  readonly ratingIcon2 = signal(false);
-  readonly ratingIcon3 = signal(false);
-  readonly ratingIcon4 = signal(false);
-  readonly ratingIcon5 = signal(false);
-
-  protected readonly stars: readonly Star[] = [
-    { n: 1, lit: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },
-    { n: 2, lit: this.ratingIcon2, toggle: () => this.toggleRatingIcon2() },
-    { n: 3, lit: this.ratingIcon3, toggle: () => this.toggleRatingIcon3() },
-    { n: 4, lit: this.ratingIcon4, toggle: () => this.toggleRatingIcon4() },
-    { n: 5, lit: this.ratingIcon5, toggle: () => this.toggleRatingIcon5() },
-  ];
+  /** Which of the five stars are lit, first to fifth; each flips on its own. */
+  readonly litStars = signal<readonly boolean[]>([false, false, false, false, false]);
   protected readonly givenStars = [1, 2, 3, 4, 5].map((n) => ({ n, lit: n <= GIVEN_STARS }));
 
   protected readonly givenStarsLabel = `${GIVEN_STARS} / 5`;
@@ -68,20 +51,9 @@ export class ServiceRequestCompletedPage {
   protected readonly cost = COST;
   protected readonly givenReview = GIVEN_REVIEW;
 
-  toggleRatingIcon1(): void {
-    this.ratingIcon1.update((lit) => !lit);
-  }
-  toggleRatingIcon2(): void {
-    this.ratingIcon2.update((lit) => !lit);
-  }
-  toggleRatingIcon3(): void {
-    this.ratingIcon3.update((lit) => !lit);
-  }
-  toggleRatingIcon4(): void {
-    this.ratingIcon4.update((lit) => !lit);
-  }
-  toggleRatingIcon5(): void {
-    this.ratingIcon5.update((lit) => !lit);
+  /** Flips one star, counted from 0; the others stay as they are. */
+  toggleStar(index: number): void {
+    this.litStars.update((lit) => lit.map((on, i) => (i === index ? !on : on)));
   }
 
   payNow(): void {

@@ -3,8 +3,7 @@ import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from 
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
 import { APP_CONFIG } from '../build-config';
-import { Constants } from '../settings/constants';
-import { SettingsStore } from '../settings/settings-store';
+import { KEY_DEFAULT_LANGUAGE, SettingsStore } from '../settings/settings';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
@@ -79,7 +78,7 @@ export class TranslationCatalogue {
 export function provideStoredLanguageTable(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const translate = inject(TranslateService);
-    const code = SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) || inject(APP_CONFIG).availableLanguages[0].code;
+    const code = SettingsStore.get(KEY_DEFAULT_LANGUAGE) || inject(APP_CONFIG).availableLanguages[0].code;
     const ready = forkJoin([translate.setFallbackLang('en'), translate.use(code)]).pipe(catchError(() => of(null)));
     return firstValueFrom(ready, { defaultValue: null }).then(() => undefined);
   });

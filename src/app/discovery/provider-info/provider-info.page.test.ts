@@ -3,8 +3,8 @@ import '../../../testing/fake-carousel';
 import type { FakeCarouselElement, FakeSwiper } from '../../../testing/fake-carousel';
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
-import { Constants } from '../../core/settings/constants';
-import { MyEvent } from '../../core/i18n/my-event.service';
+import { LanguageChannel } from '../../core/i18n/language-channel';
+import { KEY_LOCALE } from '../../core/settings/settings';
 import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ProviderInfoPage } from './provider-info.page';
@@ -32,7 +32,7 @@ describe('ProviderInfoPage', () => {
   it('starts on About with the full header and a carousel without automatic height', () => {
     const { page, carousel, header } = setUp();
     expect(page.segment()).toBe('0');
-    expect(page.addClass()).toBe(false);
+    expect(page.compactHeader()).toBe(false);
     expect(header().classList).not.toContain('compact');
     expect(carousel.getAttribute('auto-height')).toBe('false');
   });
@@ -80,7 +80,7 @@ describe('ProviderInfoPage', () => {
       for (const [scrollTop, compact] of steps) {
         page.onScroll(scrollEvent({ scrollTop }));
         await fixture.whenStable();
-        expect([scrollTop, page.addClass()]).toEqual([scrollTop, compact]);
+        expect([scrollTop, page.compactHeader()]).toEqual([scrollTop, compact]);
         expect(header().classList.contains('compact')).toBe(compact);
       }
     });
@@ -90,7 +90,7 @@ describe('ProviderInfoPage', () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
       page.onScroll(scrollEvent({ scrollTop: 150 }));
       for (const detail of [undefined, {}, { scrollTop: '20' }]) page.onScroll(scrollEvent(detail));
-      expect(page.addClass()).toBe(true);
+      expect(page.compactHeader()).toBe(true);
       expect(debug).toHaveBeenCalledTimes(4);
       expect(debug).toHaveBeenNthCalledWith(1, 'scroll', { scrollTop: 150 });
     });
@@ -103,7 +103,7 @@ describe('ProviderInfoPage', () => {
       ['ar', true],
       ['iw', true],
     ])('starts from the stored locale %j (right to left: %s)', (locale, rtl) => {
-      if (locale !== null) localStorage.setItem(Constants.KEY_LOCALE, locale);
+      if (locale !== null) localStorage.setItem(KEY_LOCALE, locale);
       const { swiper, carousel } = setUp();
       expect(swiper.changeLanguageDirection).toHaveBeenCalledWith(rtl ? 'rtl' : 'ltr');
       expect(swiper.rtl).toBe(rtl);
@@ -112,19 +112,19 @@ describe('ProviderInfoPage', () => {
 
     it('turns with every language announced while the screen is open, and no longer once it is gone', () => {
       const { fixture, swiper, carousel } = setUp();
-      const events = TestBed.inject(MyEvent);
-      events.setLanguageData('ar');
+      const events = TestBed.inject(LanguageChannel);
+      events.announce('ar');
       expect(swiper.rtl).toBe(true);
       expect(carousel.dir).toBe('rtl');
-      events.setLanguageData('de');
+      events.announce('de');
       expect(swiper.changeLanguageDirection).toHaveBeenLastCalledWith('ltr');
-      events.setLanguageData('iw');
+      events.announce('iw');
       expect(swiper.changeLanguageDirection).toHaveBeenLastCalledWith('rtl');
 
       const calls = swiper.changeLanguageDirection.mock.calls.length;
       fixture.destroy();
       expect(events.selectedLanguage.observed).toBe(false);
-      events.setLanguageData('ar');
+      events.announce('ar');
       expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(calls);
     });
 
@@ -139,7 +139,7 @@ describe('ProviderInfoPage', () => {
       expect(debug).toHaveBeenLastCalledWith('changeLanguageDirection', failure);
 
       carousel.swiper = undefined;
-      expect(() => TestBed.inject(MyEvent).setLanguageData('ar')).not.toThrow();
+      expect(() => TestBed.inject(LanguageChannel).announce('ar')).not.toThrow();
       expect(debug).toHaveBeenCalledTimes(2);
       expect(debug.mock.calls[1][0]).toBe('changeLanguageDirection');
       expect(debug.mock.calls[1][1]).toBeInstanceOf(TypeError);

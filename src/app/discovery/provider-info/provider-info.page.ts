@@ -13,13 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register, type SwiperContainer } from 'swiper/element';
-import { Helper } from '../../core/settings/helper';
-import { MyEvent } from '../../core/i18n/my-event.service';
+import { Direction, directionOf } from '../../core/i18n/direction';
+import { LanguageChannel } from '../../core/i18n/language-channel';
+import { getLocale } from '../../core/settings/settings';
 import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
-
-export type Direction = 'ltr' | 'rtl';
 
 /** Scroll position from which the header takes its compact form. */
 export const COMPACT_FROM_PX = 100;
@@ -55,21 +54,21 @@ export class ProviderInfoPage implements AfterViewInit {
   /** Selected pane: "0" About, "1" Reviews. */
   readonly segment = signal('0');
   /** The header is in its compact form. */
-  readonly addClass = signal(false);
+  readonly compactHeader = signal(false);
 
   constructor() {
     // The carousel's elements (core only: touch and sliding are all it needs), defined
     // before the template makes them; a no-op once defined.
     register();
-    inject(MyEvent)
-      .getLanguageObservable()
+    inject(LanguageChannel)
+      .languageChanges()
       .pipe(takeUntilDestroyed())
-      .subscribe((code) => this.changeLanguageDirection(Helper.isRtl(code) ? 'rtl' : 'ltr'));
+      .subscribe((code) => this.changeLanguageDirection(directionOf(code)));
   }
 
   ngAfterViewInit(): void {
     this.carousel().nativeElement.initialize();
-    this.changeLanguageDirection(Helper.isRtl() ? 'rtl' : 'ltr');
+    this.changeLanguageDirection(directionOf(getLocale()));
   }
 
   onSegmentChange(event: SegmentCustomEvent): void {
@@ -85,7 +84,7 @@ export class ProviderInfoPage implements AfterViewInit {
   onScroll(event: ScrollCustomEvent): void {
     console.debug('scroll', event.detail);
     const top = event.detail?.scrollTop;
-    if (typeof top === 'number') this.addClass.set(top >= COMPACT_FROM_PX);
+    if (typeof top === 'number') this.compactHeader.set(top >= COMPACT_FROM_PX);
   }
 
   changeLanguageDirection(direction: Direction): void {

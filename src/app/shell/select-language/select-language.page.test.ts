@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
 import { AppLanguage } from '../../core/build-config';
-import { Constants } from '../../core/settings/constants';
-import { Helper } from '../../core/settings/helper';
-import { MyEvent } from '../../core/i18n/my-event.service';
+import { directionOf } from '../../core/i18n/direction';
+import { LanguageChannel } from '../../core/i18n/language-channel';
+import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, getLocale } from '../../core/settings/settings';
 import { SelectLanguagePage } from './select-language.page';
 
 // German first, so that "the first offered" cannot pass by being English.
@@ -20,12 +20,12 @@ function create(stored: Record<string, string> = {}) {
   const fixture = TestBed.createComponent(SelectLanguagePage);
   fixture.detectChanges();
   const announced: { code: string; stored: (string | null)[] }[] = [];
-  TestBed.inject(MyEvent)
-    .getLanguageObservable()
+  TestBed.inject(LanguageChannel)
+    .languageChanges()
     .subscribe((code) =>
       announced.push({
         code,
-        stored: [localStorage.getItem(Constants.KEY_DEFAULT_LANGUAGE), localStorage.getItem(Constants.KEY_LOCALE)],
+        stored: [localStorage.getItem(KEY_DEFAULT_LANGUAGE), localStorage.getItem(KEY_LOCALE)],
       }),
     );
   return { fixture, page: fixture.componentInstance, announced };
@@ -36,9 +36,9 @@ describe('SelectLanguagePage', () => {
 
   it.each([
     ['nothing stored', {}, 'de'],
-    ['an empty text stored', { [Constants.KEY_DEFAULT_LANGUAGE]: '' }, 'de'],
-    ['a stored code', { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' }, 'ar'],
-    ['a stored code that is not offered', { [Constants.KEY_DEFAULT_LANGUAGE]: 'xx' }, 'xx'],
+    ['an empty text stored', { [KEY_DEFAULT_LANGUAGE]: '' }, 'de'],
+    ['a stored code', { [KEY_DEFAULT_LANGUAGE]: 'ar' }, 'ar'],
+    ['a stored code that is not offered', { [KEY_DEFAULT_LANGUAGE]: 'xx' }, 'xx'],
   ])('preselects with %s: %j gives %s', (_case, stored, expected) => {
     const { page } = create(stored);
     expect(page.languages).toEqual(OFFERED);
@@ -49,7 +49,7 @@ describe('SelectLanguagePage', () => {
     const { page, announced } = create();
     page.onLanguageClick(OFFERED[2]);
     expect(page.defaultLanguageCode()).toBe('ar');
-    expect(localStorage.getItem(Constants.KEY_DEFAULT_LANGUAGE)).toBeNull();
+    expect(localStorage.getItem(KEY_DEFAULT_LANGUAGE)).toBeNull();
     expect(announced).toEqual([]);
   });
 
@@ -57,8 +57,8 @@ describe('SelectLanguagePage', () => {
     it.each<[string, Record<string, string>, AppLanguage | null, string]>([
       ['without a tap and nothing stored', {}, null, 'de'],
       ['after tapping Arabic', {}, OFFERED[2], 'ar'],
-      ['without a tap and a code that is not offered', { [Constants.KEY_DEFAULT_LANGUAGE]: 'xx' }, null, 'xx'],
-      ['the language already current', { [Constants.KEY_DEFAULT_LANGUAGE]: 'en' }, OFFERED[1], 'en'],
+      ['without a tap and a code that is not offered', { [KEY_DEFAULT_LANGUAGE]: 'xx' }, null, 'xx'],
+      ['the language already current', { [KEY_DEFAULT_LANGUAGE]: 'en' }, OFFERED[1], 'en'],
     ])('%s stores the code under both keys, then announces it once', (_case, stored, tap, code) => {
       const { page, announced } = create(stored);
       if (tap) page.onLanguageClick(tap);
@@ -70,7 +70,7 @@ describe('SelectLanguagePage', () => {
       const { page } = create();
       page.onLanguageClick(OFFERED[2]);
       page.languageConfirm();
-      expect(Helper.isRtl()).toBe(true);
+      expect(directionOf(getLocale())).toBe('rtl');
     });
   });
 });

@@ -11,9 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, AppLanguage } from '../../core/build-config';
-import { Constants } from '../../core/settings/constants';
-import { MyEvent } from '../../core/i18n/my-event.service';
-import { SettingsStore } from '../../core/settings/settings-store';
+import { LanguageChannel } from '../../core/i18n/language-channel';
+import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/settings/settings';
 
 @Component({
   selector: 'app-select-language',
@@ -34,7 +33,7 @@ import { SettingsStore } from '../../core/settings/settings-store';
   ],
 })
 export class SelectLanguagePage {
-  private readonly myEvent = inject(MyEvent);
+  private readonly languageChannel = inject(LanguageChannel);
 
   readonly languages = inject(APP_CONFIG).availableLanguages;
   // Fresh at every opening: an unconfirmed tap of an earlier visit is forgotten.
@@ -51,14 +50,14 @@ export class SelectLanguagePage {
 
   languageConfirm(): void {
     const code = this.defaultLanguageCode();
-    SettingsStore.set(Constants.KEY_DEFAULT_LANGUAGE, code);
+    SettingsStore.set(KEY_DEFAULT_LANGUAGE, code);
     // Also the locale, so that direction checks without a code follow the chosen language.
-    SettingsStore.set(Constants.KEY_LOCALE, code);
-    this.myEvent.setLanguageData(code);
+    SettingsStore.set(KEY_LOCALE, code);
+    this.languageChannel.announce(code);
   }
 
   /** The stored language if there is one, else the first offered. */
   private preselection(): string {
-    return SettingsStore.get(Constants.KEY_DEFAULT_LANGUAGE) || this.languages[0].code;
+    return SettingsStore.get(KEY_DEFAULT_LANGUAGE) || this.languages[0].code;
   }
 }

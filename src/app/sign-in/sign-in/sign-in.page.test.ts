@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import ar from '../../../assets/i18n/ar.json';
 import { MemoryTables, testProviders } from '../../../testing/test-providers';
-import { CountryRecord } from '../../core/i18n/my-event.service';
+import { CountryRecord } from '../country-catalogue';
 import { SignInPage, countryLabel } from './sign-in.page';
 
 const COUNTRIES = './assets/json/countries.json';

@@ -7,8 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, of, take } from 'rxjs';
-import { CountryRecord, MyEvent } from '../../core/i18n/my-event.service';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
+import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 
 /** Marks the country dialog among the app's alerts. */
 export const COUNTRY_ALERT = 'country-alert';
@@ -71,8 +71,8 @@ export class SignInPage {
   });
 
   constructor() {
-    inject(MyEvent)
-      .getCountries()
+    inject(CountryCatalogue)
+      .read()
       .pipe(
         catchError(() => of([])),
         takeUntilDestroyed(),

@@ -1,0 +1,46 @@
+// Settings keys. Their values are stored on devices: never change them.
+export const KEY_DEFAULT_LANGUAGE = 'veltrano_quenta_dl';
+export const KEY_DARK_MODE = 'veltrano_quenta_dark_mode';
+export const KEY_IS_DEMO_MODE = 'veltrano_quenta_is_demo_mode';
+// Not a typo: a separate key from KEY_DEFAULT_LANGUAGE.
+export const KEY_LOCALE = 'veltrano_quenta_quenta_dl';
+
+export const THEME_MODE_DARK = 'theme_dark';
+export const THEME_MODE_LIGHT = 'theme_light';
+
+/**
+ * The device settings: texts kept in localStorage. Storage can be missing or throw
+ * (private mode, quota, disabled); then reads give nothing and writes are dropped,
+ * so the app still starts.
+ */
+export abstract class SettingsStore {
+  static get(key: string): string | null {
+    try {
+      return globalThis.localStorage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  static set(key: string, value: string): void {
+    try {
+      globalThis.localStorage?.setItem(key, value);
+    } catch {
+      // Dropped on purpose: a setting that cannot be kept must not stop the app.
+    }
+  }
+}
+
+export function setThemeMode(mode: string): void {
+  SettingsStore.set(KEY_DARK_MODE, mode);
+}
+
+/** The stored theme mode, else the given default. */
+export function getThemeMode(defaultMode: string): string {
+  return SettingsStore.get(KEY_DARK_MODE) || defaultMode;
+}
+
+/** The stored locale, "en" when there is none. */
+export function getLocale(): string {
+  return SettingsStore.get(KEY_LOCALE) || 'en';
+}
