@@ -41,7 +41,7 @@ async function watchForSignIn(page: Page) {
 test.describe('the first frame', () => {
   test('shows sign-in from the HTML alone, and the app takes it over without a second copy', async ({ page }) => {
     const release = await holdTheApp(page);
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.goto('/', { waitUntil: 'commit' });
     const signIn = page.locator('app-sign-in');
     await expect(signIn.getByRole('button', { name: 'Continue' })).toBeVisible();
     await expect(signIn.locator('.country-select')).toHaveText('Select Country');
@@ -56,7 +56,7 @@ test.describe('the first frame', () => {
 
   test('a tap on the country field before the app has started opens the dialog once it has', async ({ page }) => {
     const release = await holdTheApp(page);
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.goto('/', { waitUntil: 'commit' });
     await page.locator('app-sign-in .country-select').tap();
     await expect(page.locator('html')).not.toHaveAttribute('data-started');
     await release();
@@ -68,7 +68,7 @@ test.describe('the first frame', () => {
     test.use({ settings: { [KEYS.language]: 'ar', [KEYS.darkMode]: 'theme_dark' } });
     test('are there before the app runs: right to left, Arabic texts, dark theme class', async ({ page }) => {
       const release = await holdTheApp(page);
-      await page.goto('/', { waitUntil: 'domcontentloaded' });
+      await page.goto('/', { waitUntil: 'commit' });
       const signIn = page.locator('app-sign-in');
       const check = async () => {
         await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -97,7 +97,7 @@ test.describe('the first frame', () => {
     test(`a deep link to ${path} never shows sign-in, before or after the app has started`, async ({ page }) => {
       const signInSeen = await watchForSignIn(page);
       const release = await holdTheApp(page);
-      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      await page.goto(path, { waitUntil: 'commit' });
       await expect(page.locator('app-root')).toBeEmpty();
       await release();
       await expect(visiblePage(page, screen)).toBeVisible();

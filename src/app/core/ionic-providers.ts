@@ -9,6 +9,7 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
+import { nextTask } from './tasks';
 
 /**
  * Ionic's standard providers without its modal and popover controllers, which would put
@@ -24,6 +25,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       // No hydration in the custom-elements build: nothing to hide.
       doc.documentElement.classList.add('ion-ce');
       initialize(config);
+      // Ionic's set-up and the creation of the root view in separate tasks.
+      return nextTask();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -11,6 +11,7 @@ import { routes } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
+import { withFirstScreenTask } from '../core/first-screen-task';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
@@ -21,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(withFirstScreenTask(routes), withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
