@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
-import { KEYS, expect, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
 const ar: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
@@ -107,6 +107,22 @@ test.describe('the first frame', () => {
       expect(await signInSeen()).toBe(false);
     });
   }
+});
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+  test('the app keeps the material look the page was written in, on the next screens too', async ({ page }) => {
+    await open(page, '/');
+    await expect(page.locator('html')).toHaveClass(/\bplt-ios\b/);
+    await expect(page.locator('html')).not.toHaveClass(/(^|\s)ios(\s|$)/);
+    await visiblePage(page, 'app-sign-in').getByRole('button', { name: 'Continue' }).click();
+    const next = visiblePage(page, 'app-sign-up');
+    await expect(next.locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
+    await expect(next.locator('ion-button').first()).toHaveClass(/\bmd\b/);
+  });
 });
 
 test.describe('demonstration build, first start on a phone @demo', () => {

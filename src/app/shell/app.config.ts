@@ -21,7 +21,9 @@ export const appConfig: ApplicationConfig = {
     // replays a tap made before it had started. Its data files are fetched again, as usual.
     provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    // The material look on every platform, as the overlays already have it: the first screen
+    // is written at build time in that mode, and an iPhone must not take it over in another.
+    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideRouter(withFirstScreenTask(routes), withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({
