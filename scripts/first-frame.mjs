@@ -107,8 +107,8 @@ function screenTexts(html) {
   return texts;
 }
 
-/** One of src/first-frame/*.ts as a self-contained inline script. */
-async function inlineScript(entry, texts) {
+/** One of src/first-frame/*.ts as a self-contained inline script, with the given build values. */
+async function inlineScript(entry, values) {
   const demoEnvironment = {
     name: 'demo-environment',
     setup(b) {
@@ -124,7 +124,7 @@ async function inlineScript(entry, texts) {
     format: 'iife',
     minify: true,
     target: 'es2020',
-    define: { FIRST_FRAME_TEXTS: JSON.stringify(texts) },
+    define: Object.fromEntries(Object.entries(values).map(([name, value]) => [name, JSON.stringify(value)])),
     plugins: demo ? [demoEnvironment] : [],
     logLevel: 'error',
   });
@@ -154,8 +154,12 @@ async function main() {
   if (!existsSync(prerendered)) throw new Error(`${prerendered} is missing: run ng build first`);
   let html = await renderIonic(angularPage());
   const texts = screenTexts(html);
-  const before = await inlineScript('before-app.ts', texts);
-  const after = await inlineScript('after-app.ts', texts);
+  // The app's code is fetched by the script after the screen, once the screen is painted.
+  const main = /<script src="([\w.-]+\.js)" type="module"><\/script>/.exec(html);
+  if (!main) throw new Error('the main script of the page was not found');
+  html = html.replace(main[0], '');
+  const before = await inlineScript('before-app.ts', {});
+  const after = await inlineScript('after-app.ts', { FIRST_FRAME_TEXTS: texts, APP_SCRIPT: main[1] });
   html = html.replace(/<body([^>]*)>/, (tag) => `${tag}<script>${before}</script>`);
   html = html.replace('</app-root>', `</app-root><script>${after}</script>`);
   html = rehashPolicy(html);
