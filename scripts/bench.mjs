@@ -207,6 +207,8 @@ async function main() {
     // The run the worker answered least.
     const [fromWorker, responses] = warm.map((r) => r.serviceWorkerShare).sort(([x, n], [y, k]) => x / n - y / k)[0];
     const bytes = firstScreenBytes(app[Math.floor(app.length / 2)]);
+    // BENCH_JSON=file keeps the median run's whole report, to look into.
+    if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(app[Math.floor(app.length / 2)]));
 
     console.log(`\nLighthouse ${app[0].lighthouseVersion}, mobile, simulated throttling, median of ${RUNS}`);
     console.log(`first screen (sign-in): performance ${a.performance}, accessibility ${a.accessibility}`);

@@ -22,7 +22,8 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
       const doc = inject(DOCUMENT);
-      // No hydration in the custom-elements build: nothing to hide.
+      // The custom-elements build: the page shows as it stands (Ionic's lazy build would
+      // hide it until its own components have loaded).
       doc.documentElement.classList.add('ion-ce');
       initialize(config);
       // Ionic's set-up and the creation of the root view in separate tasks.
