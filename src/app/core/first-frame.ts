@@ -21,6 +21,9 @@ export interface FirstFrame {
   readonly showsSignIn: boolean;
 }
 
+/** Set on the page once the app runs its first screen. */
+export const STARTED = 'data-started';
+
 /** The page's own address: the root of the app. */
 export function isRootPath(path: string, base: string): boolean {
   return path === '/' || path === base || path === base.replace(/\/$/, '');

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
-import { isRootPath } from '../core/first-frame';
+import { STARTED, isRootPath } from '../core/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import { ScreenFocus } from '../core/screen-focus';
@@ -23,8 +23,6 @@ import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
 
 export const SPLASH_MS = 3000;
 export const DEMO_PROMO_MS = 30000;
-/** Set on the page once the app runs its first screen. */
-export const STARTED = 'data-started';
 
 @Component({
   selector: 'app-root',
