@@ -9,6 +9,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -19,14 +20,20 @@ import { routes, warmScreens } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen, warmUp } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
-import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
+import { withFirstScreenTask } from '../core/first-screen-task';
+import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // The first screen comes written into the page; the app takes it over as it stands and
+    // replays a tap made before it had started. Its data files are fetched again, as usual.
+    provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    // The material look on every platform, as the overlays already have it: the first screen
+    // is written at build time in that mode, and an iPhone must not take it over in another.
+    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    provideRouter(withFirstScreenTask(routes), withPreloading(IdlePreloading)),
     provideEnvironmentInitializer(() => {
       if (isPlatformBrowser(inject(PLATFORM_ID))) void warmUp(inject(EnvironmentInjector), warmScreens);
     }),
@@ -36,6 +43,7 @@ export const appConfig: ApplicationConfig = {
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
     }),
+    provideStoredLanguageTable(),
     // Installs the app for offline use once the first screen is on view: the worker fetches
     // every file of the app, which must not compete with what the first screen still loads.
     provideServiceWorker('ngsw-worker.js', {
