@@ -60,8 +60,8 @@ test.describe('the first frame', () => {
     await page.locator('app-sign-in .country-select').tap();
     await expect(page.locator('html')).not.toHaveAttribute('data-started');
     await release();
-    await expect(page.locator('ion-alert.country-alert')).toBeVisible();
-    await expect(page.locator('ion-alert.country-alert').getByRole('radio')).toHaveCount(244);
+    await expect(page.locator('.country-alert')).toBeVisible();
+    await expect(page.locator('.country-alert').getByRole('radio')).toHaveCount(244);
   });
 
   test.describe('stored Arabic and the dark theme', () => {
