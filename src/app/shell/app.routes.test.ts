@@ -39,12 +39,14 @@ describe('screen map', () => {
         'service-request',
         'service-request-completed',
         'chat-list',
+        '**',
       ].sort(),
     );
     // Sign-in ships with the app; every other screen is fetched on demand.
     const eager = routes.filter((r) => r.component).map((r) => r.path);
     expect(eager).toEqual(['sign-in']);
-    expect(routes.slice(1).every((r) => r.component || typeof r.loadComponent === 'function')).toBe(true);
+    expect(routes.at(-1)).toEqual({ path: '**', redirectTo: 'sign-in' });
+    expect(routes.slice(1, -1).every((r) => r.component || typeof r.loadComponent === 'function')).toBe(true);
     expect(tabRoutes.map((r) => r.path)).toEqual(['home', 'myOrders', 'chatList', 'account', '']);
   });
 });

@@ -22,4 +22,7 @@ export const routes: Routes = [
   ...bookingRoutes,
   ...chatRoutes,
   ...accountRoutes,
+  // An address that no screen has, old links and typos included (tabs' children too: an
+  // unmatched child falls through to here), starts the app afresh.
+  { path: '**', redirectTo: 'sign-in' },
 ];
