@@ -36,6 +36,9 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
+  /** The codes that may stand in `<html lang>`: the offered ones, and "iw", which has no table. */
+  private readonly knownCodes = new Set(['iw', ...this.config.availableLanguages.map((l) => l.code)]);
+
   /** Direction of the app root; unset until a language has been applied. */
   readonly rtlSide = signal<'ltr' | 'rtl' | undefined>(undefined);
 
@@ -83,7 +86,8 @@ export class AppComponent {
     // own direction checks agree with the app root.
     const html = this.document.documentElement;
     html.dir = dir;
-    html.lang = code;
+    // Only a code the app knows goes into the page: a stored value can be anything.
+    html.lang = this.knownCodes.has(code) ? code : 'en';
   }
 
   darkModeSetting(): void {
