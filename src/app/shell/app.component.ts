@@ -18,14 +18,21 @@ import {
   getThemeMode,
 } from '../core/settings/settings';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
+import { Notice } from '../core/screen-loading';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const SPLASH_MS = 3000;
 export const DEMO_PROMO_MS = 30000;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, TranslatePipe],
+  template: `<ion-app [attr.dir]="rtlSide()">
+    <ion-router-outlet />
+    @if (notice.key(); as key) {
+      <p class="app-notice" role="alert">{{ key | translate }}</p>
+    }
+  </ion-app>`,
 })
 export class AppComponent {
   private readonly config = inject(APP_CONFIG);
@@ -35,6 +42,7 @@ export class AppComponent {
   private readonly languageChannel = inject(LanguageChannel);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  protected readonly notice = inject(Notice);
 
   /** The codes that may stand in `<html lang>`: the offered ones, and "iw", which has no table. */
   private readonly knownCodes = new Set(['iw', ...this.config.availableLanguages.map((l) => l.code)]);

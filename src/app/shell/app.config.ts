@@ -1,7 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
@@ -10,6 +16,7 @@ import { routes } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
+import { Notice, reportLoadFailure } from '../core/screen-loading';
 import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
@@ -17,7 +24,13 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(
+      routes,
+      withPreloading(IdlePreloading),
+      // A navigation that fails ends quietly; what the user needs to know, the notice says.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler((error) => reportLoadFailure(inject(Notice), error)),
+    ),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
