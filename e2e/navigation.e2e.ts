@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
@@ -78,6 +78,85 @@ test.describe('a screen whose code fails to load', () => {
         await expect(visiblePage(page, 'app-sign-up')).toBeVisible();
         forgetFailedFetches(pageErrors);
       });
+    });
+  }
+});
+
+/** The screens on view: Ionic hides covered ones, and a screen being shown is not yet opaque. */
+function screensOnView(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.ion-page')]
+      .filter((el) => el.tagName !== 'ION-APP' && el.tagName !== 'APP-TABS')
+      .filter(
+        (el) => !el.closest('.ion-page-hidden, .ion-page-invisible') && el.checkVisibility({ opacityProperty: true }),
+      )
+      .map((el) => el.tagName.toLowerCase()),
+  );
+}
+
+test.describe('browser history', () => {
+  test('back after signing in never shows verification or registration again', async ({ page }) => {
+    await enterApp(page);
+    await openTab(page, 'Account');
+    await expect(visiblePage(page, 'app-account')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(visiblePage(page, 'app-home')).toBeVisible();
+    // Back from the root leaves the app: what was before it is the blank page of the test.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(visiblePage(page, 'app-home').or(visiblePage(page, 'app-sign-in')).first()).toBeVisible();
+    expect(await screensOnView(page)).not.toContain('app-verification');
+    expect(await screensOnView(page)).not.toContain('app-sign-up');
+  });
+
+  test('after a root navigation, forward does not bring back what came after it', async ({ page }) => {
+    await enterApp(page);
+    await openTab(page, 'Account');
+    await visiblePage(page, 'app-account').locator('.wallet-card').click();
+    await expect(visiblePage(page, 'app-wallet')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(visiblePage(page, 'app-home')).toBeVisible();
+    // Log out from the home tab's history position: sign-in is a new root.
+    await openTab(page, 'Account');
+    await visiblePage(page, 'app-account').locator('.option-row', { hasText: 'Logout' }).click();
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    await page.goForward();
+    await page.waitForTimeout(500);
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    expect(await screensOnView(page)).toEqual(['app-sign-in']);
+  });
+
+  for (const gap of [20, 60, 150]) {
+    test(`thirty steps back and forward ${gap} ms apart leave one screen on view`, async ({ page }) => {
+      await enterApp(page);
+      await openTab(page, 'Account');
+      await visiblePage(page, 'app-account').locator('.wallet-card').click();
+      await expect(visiblePage(page, 'app-wallet')).toBeVisible();
+      await visiblePage(page, 'app-wallet').locator('ion-back-button').click();
+      await visiblePage(page, 'app-account').locator('.option-row', { hasText: 'Edit Profile' }).click();
+      await expect(visiblePage(page, 'app-my-profile')).toBeVisible();
+      // Within the history since signing in: home, account, wallet, account, profile.
+      const steps = 'bfbfbbffbbbfffbbbbffffbfbbfbff';
+      for (const step of steps) {
+        await page.evaluate((s) => (s === 'b' ? history.back() : history.forward()), step);
+        await page.waitForTimeout(gap);
+      }
+      await expect.poll(() => screensOnView(page), { timeout: 8_000 }).toHaveLength(1);
+      await page.waitForTimeout(1_000);
+      const onView = await screensOnView(page);
+      expect(onView).toHaveLength(1);
+      const expected: Record<string, string> = {
+        '/tabs/home': 'app-home',
+        '/tabs/account': 'app-account',
+        '/wallet': 'app-wallet',
+        '/my-profile': 'app-my-profile',
+      };
+      expect(onView[0]).toBe(expected[new URL(page.url()).pathname]);
+      expect(await page.locator('app-my-profile').count()).toBeLessThanOrEqual(1);
+      expect(await page.locator('app-tabs').count()).toBe(1);
     });
   }
 });

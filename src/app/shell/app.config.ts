@@ -16,6 +16,7 @@ import { routes } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
+import { provideAppHistory } from '../core/history';
 import { Notice, reportLoadFailure } from '../core/screen-loading';
 import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
 
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppHistory(),
     provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideRouter(
       routes,
