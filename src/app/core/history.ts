@@ -7,7 +7,16 @@ import {
   isPlatformBrowser,
 } from '@angular/common';
 import { Injectable, PLATFORM_ID, Provider, inject } from '@angular/core';
-import { NavigationBehaviorOptions, NavigationStart, Router, UrlSerializer } from '@angular/router';
+import {
+  NavigationBehaviorOptions,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+  UrlSerializer,
+} from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import type { IonRouterOutlet } from '@ionic/angular/common';
 
@@ -33,13 +42,14 @@ type Stamped = Record<string, unknown> & { [EPOCH]?: string; [INDEX]?: number };
 @Injectable({ providedIn: 'root' })
 export class ScreenChanges {
   private running = 0;
+  private navigating = false;
   private waiting: (() => void)[] = [];
   private readonly watched = new WeakSet<object>();
   /** Which way the history step now handed to the router goes, for the outlet's animation. */
   step?: 'back' | 'forward';
 
   get busy(): boolean {
-    return this.running > 0;
+    return this.navigating || this.running > 0;
   }
 
   watch(outlet: Pick<IonRouterOutlet, 'stackWillChange' | 'stackDidChange'>): void {
@@ -48,26 +58,36 @@ export class ScreenChanges {
     outlet.stackWillChange.subscribe(() => this.running++);
     outlet.stackDidChange.subscribe(() => {
       this.running = Math.max(0, this.running - 1);
-      if (!this.busy) this.flush();
+      this.next();
     });
   }
 
-  /** Runs `step` once no screen change is in flight; a step still waiting is dropped. */
+  /** The router has finished with the step it was handed, one way or another. */
+  navigationDone(): void {
+    this.navigating = false;
+    this.next();
+  }
+
+  /** Runs `step` once nothing is in flight; a step still waiting is dropped. */
   whenSettled(step: () => void): void {
-    if (!this.busy) return step();
     this.waiting = [step];
+    if (!this.busy) return this.next();
     setTimeout(() => {
       // A change that never reports its end must not hold the history forever.
       if (this.waiting[0] !== step) return;
       this.running = 0;
-      this.flush();
+      this.navigating = false;
+      this.next();
     }, SETTLE_LIMIT_MS);
   }
 
-  private flush(): void {
+  private next(): void {
+    if (this.busy) return;
     const [step] = this.waiting;
     this.waiting = [];
-    step?.();
+    if (!step) return;
+    this.navigating = true;
+    step();
   }
 }
 
@@ -182,12 +202,28 @@ export class AppNavController extends NavController {
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
     // The router marks a back or forward step as replacing the address, and Ionic's outlet
-    // takes that as "drop the last screen of the stack": a forward step would then drop the
-    // screen below, and quick steps stack copies. A history step replaces nothing.
+    // reads that as "drop the last screen of the stack": a forward step would then drop the
+    // screen below, and quick steps stack copies. The outlet is told that a history step
+    // replaces nothing; the router itself still replaces the address as before.
+    const router = this.appRouter;
+    const current = router.getCurrentNavigation.bind(router);
+    router.getCurrentNavigation = () => {
+      const navigation = current();
+      return navigation?.trigger === 'popstate'
+        ? { ...navigation, extras: { ...navigation.extras, replaceUrl: false } }
+        : navigation;
+    };
     this.appRouter.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        this.changes.navigationDone();
+        return;
+      }
       if (!(event instanceof NavigationStart) || event.navigationTrigger !== 'popstate') return;
-      const extras = this.appRouter.getCurrentNavigation()?.extras as { replaceUrl?: boolean } | undefined;
-      if (extras) extras.replaceUrl = false;
       const step = this.changes.step;
       this.changes.step = undefined;
       if (step) this.setDirection(step);
