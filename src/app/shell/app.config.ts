@@ -1,5 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
@@ -17,6 +23,8 @@ import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
 import { provideAppHistory } from '../core/history';
+import { AppUpdates } from '../core/app-updates';
+import { Device } from '../core/device';
 import { Notice, reportLoadFailure } from '../core/screen-loading';
 import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
 
@@ -41,10 +49,12 @@ export const appConfig: ApplicationConfig = {
     }),
     // Installs the app for offline use once the first screen is on view: the worker fetches
     // every file of the app, which must not compete with what the first screen still loads.
+    // Not in the phone app, whose files all ship with it.
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
+      enabled: !isDevMode() && !Device.isPhoneApp(),
       registrationStrategy: () => from(afterFirstScreen()),
     }),
+    provideAppInitializer(() => inject(AppUpdates).start()),
     { provide: APP_CONFIG, useValue: buildConfig },
     { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },
   ],
