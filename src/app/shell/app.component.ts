@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
+import { BackButton } from '../core/back-button';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import {
@@ -53,6 +54,7 @@ export class AppComponent {
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     this.initializeApp();
+    if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.
     this.languageChannel.languageChanges().subscribe((code) => {
       this.nav.navigateRoot('/');
