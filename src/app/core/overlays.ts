@@ -48,27 +48,29 @@ export class Overlays {
   /**
    * Creates and presents an overlay; `origin` selects a sheet's variant. The dialog is
    * named for assistive technology by the component's `dialogLabelKey`, when it has one.
+   * An overlay that cannot be shown (its code did not load, say) leaves the screen as it
+   * is and resolves to nothing, so openers need no error path of their own.
    */
-  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement> {
+  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
     const labelKey = component.dialogLabelKey;
-    const modal = await this.modals.create({
-      component,
-      ...preset,
-      breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
-      componentProps: origin === undefined ? undefined : { origin },
-      htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
-    });
-    await modal.present();
-    return modal;
+    try {
+      const modal = await this.modals.create({
+        component,
+        ...preset,
+        breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
+        componentProps: origin === undefined ? undefined : { origin },
+        htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
+      });
+      await modal.present();
+      return modal;
+    } catch {
+      return undefined;
+    }
   }
 
   /** Closes the topmost overlay; harmless when none is open. */
   async closeTopmost(): Promise<void> {
-    try {
-      const top = await this.modals.getTop();
-      if (top) await top.dismiss();
-    } catch (error) {
-      console.debug('closeTopmost', error);
-    }
+    const top = await this.modals.getTop();
+    if (top) await top.dismiss();
   }
 }

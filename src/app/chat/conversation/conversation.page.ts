@@ -33,10 +33,6 @@ export class ConversationPage {
   }
 
   async sessionEnd(): Promise<void> {
-    try {
-      await this.overlays.open(SessionEndPage, DEFAULT_PRESET);
-    } catch (error) {
-      console.debug('sessionEnd', error);
-    }
+    await this.overlays.open(SessionEndPage, DEFAULT_PRESET);
   }
 }

@@ -44,12 +44,4 @@ describe('SessionEndPage', () => {
     expect(open).toHaveBeenCalledWith(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
     expect(navigateRoot).not.toHaveBeenCalled();
   });
-
-  it('continue: a sheet that fails to open is not reported and throws nothing', async () => {
-    const { page, open } = setup();
-    open.mockRejectedValueOnce(new Error('overlay failed'));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(page.continue()).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalled();
-  });
 });

@@ -28,10 +28,6 @@ export class SessionEndPage {
   /** More chat time: the duration sheet takes over from this one. */
   async continue(): Promise<void> {
     void this.overlays.closeTopmost();
-    try {
-      await this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
-    } catch (error) {
-      console.debug('continue', error);
-    }
+    await this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
   }
 }

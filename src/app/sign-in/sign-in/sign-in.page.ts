@@ -83,32 +83,29 @@ export class SignInPage {
 
   /** Opens the country dialog: one radio per record, Cancel and Okay. */
   async openCountries(): Promise<void> {
-    try {
-      const [{ alertController }, { defineCustomElement }] = await Promise.all([
-        import('@ionic/core/components'),
-        import('@ionic/core/components/ion-alert.js'),
-      ]);
-      defineCustomElement();
-      const marked = this.selectedIndex();
-      const alert = await alertController.create({
-        mode: 'md',
-        header: this.catalogue.instant('select_country'),
-        cssClass: ['select-alert', COUNTRY_ALERT],
-        inputs: this.countries().map((country, index) => ({
-          type: 'radio' as const,
-          label: countryLabel(country),
-          value: index,
-          checked: index === marked,
-        })),
-        buttons: [
-          { text: this.catalogue.instant('cancel'), role: 'cancel' },
-          { text: this.catalogue.instant('okay'), handler: (value: unknown) => this.confirmCountry(value) },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.debug('openCountries', error);
-    }
+    const code = Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-alert.js')]);
+    // Offline with the dialog's code not yet cached, the tap does nothing; the next one tries again.
+    const loaded = await code.catch(() => undefined);
+    if (!loaded) return;
+    const [{ alertController }, { defineCustomElement }] = loaded;
+    defineCustomElement();
+    const marked = this.selectedIndex();
+    const alert = await alertController.create({
+      mode: 'md',
+      header: this.catalogue.instant('select_country'),
+      cssClass: ['select-alert', COUNTRY_ALERT],
+      inputs: this.countries().map((country, index) => ({
+        type: 'radio' as const,
+        label: countryLabel(country),
+        value: index,
+        checked: index === marked,
+      })),
+      buttons: [
+        { text: this.catalogue.instant('cancel'), role: 'cancel' },
+        { text: this.catalogue.instant('okay'), handler: (value: unknown) => this.confirmCountry(value) },
+      ],
+    });
+    await alert.present();
   }
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
