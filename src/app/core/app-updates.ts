@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { debugLog } from './debug-log';
 import { Device } from './device';
 import { ROOT_MARK } from './history';
 
@@ -56,7 +57,7 @@ export class AppUpdates {
       await this.updates.checkForUpdate();
     } catch (error) {
       // Offline or the server unreachable: the next start or return tries again.
-      console.debug('checkForUpdate', error);
+      debugLog('checkForUpdate', error);
     }
   }
 
@@ -64,7 +65,7 @@ export class AppUpdates {
     try {
       await this.updates.activateUpdate();
     } catch (error) {
-      console.debug('activateUpdate', error);
+      debugLog('activateUpdate', error);
       return;
     }
     this.reload();
@@ -79,7 +80,7 @@ export class AppUpdates {
       const registrations = (await this.document.defaultView?.navigator.serviceWorker?.getRegistrations()) ?? [];
       await Promise.all(registrations.map((registration) => registration.unregister()));
     } catch (error) {
-      console.debug('removeWorkers', error);
+      debugLog('removeWorkers', error);
     }
   }
 

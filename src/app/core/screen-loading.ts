@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
 import { LoadChildrenCallback, NavigationError, Route, Routes } from '@angular/router';
 
 /** How long a notice stays on view. */
@@ -50,8 +50,11 @@ export class Notice {
   }
 }
 
-/** Router hook: a screen whose code still cannot be fetched says so instead of doing nothing. */
-export function reportLoadFailure(notice: Notice, error: NavigationError): void {
-  if (isLoadFailure(error.error)) notice.show('screen_could_not_open');
-  else console.error(error.error);
+/**
+ * Router hook, run in an injection context: a screen whose code still cannot be fetched says
+ * so instead of doing nothing; any other fault goes to Angular's error handler as before.
+ */
+export function reportNavigationError(error: NavigationError): void {
+  if (isLoadFailure(error.error)) inject(Notice).show('screen_could_not_open');
+  else inject(ErrorHandler).handleError(error.error);
 }

@@ -25,7 +25,7 @@ import { provideIonic } from '../core/ionic-providers';
 import { provideAppHistory } from '../core/history';
 import { AppUpdates } from '../core/app-updates';
 import { Device } from '../core/device';
-import { Notice, reportLoadFailure } from '../core/screen-loading';
+import { reportNavigationError } from '../core/screen-loading';
 import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
@@ -39,7 +39,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(IdlePreloading),
       // A navigation that fails ends quietly; what the user needs to know, the notice says.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
-      withNavigationErrorHandler((error) => reportLoadFailure(inject(Notice), error)),
+      withNavigationErrorHandler(reportNavigationError),
     ),
     provideHttpClient(withFetch()),
     provideTranslateService({
