@@ -11,6 +11,7 @@ import { Device } from '../core/device';
 import { BackButton } from '../core/back-button';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
+import { ScreenFocus } from '../core/screen-focus';
 import {
   KEY_DEFAULT_LANGUAGE,
   KEY_IS_DEMO_MODE,
@@ -53,6 +54,7 @@ export class AppComponent {
 
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
+    inject(ScreenFocus).start();
     this.initializeApp();
     if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 /** The booking a request screen shows below its own cards. */
 export interface BookingSample {
@@ -17,7 +18,7 @@ export interface BookingSample {
 /** Astrologer, details and booking cards shared by the request status and completed request screens. */
 @Component({
   selector: 'app-booking-cards',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, AmountPipe],
   templateUrl: './booking-cards.component.html',
   styleUrl: './booking-cards.component.scss',
 })
