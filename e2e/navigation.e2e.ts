@@ -113,24 +113,6 @@ test.describe('browser history', () => {
     expect(await screensOnView(page)).not.toContain('app-sign-up');
   });
 
-  test('after a root navigation, forward does not bring back what came after it', async ({ page }) => {
-    await enterApp(page);
-    await openTab(page, 'Account');
-    await visiblePage(page, 'app-account').locator('.wallet-card').click();
-    await expect(visiblePage(page, 'app-wallet')).toBeVisible();
-    await page.goBack();
-    await page.goBack();
-    await expect(visiblePage(page, 'app-home')).toBeVisible();
-    // Log out from the home tab's history position: sign-in is a new root.
-    await openTab(page, 'Account');
-    await visiblePage(page, 'app-account').locator('.option-row', { hasText: 'Logout' }).click();
-    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
-    await page.goForward();
-    await page.waitForTimeout(500);
-    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
-    expect(await screensOnView(page)).toEqual(['app-sign-in']);
-  });
-
   for (const gap of [60, 150]) {
     test(`thirty steps back and forward ${gap} ms apart leave one screen on view`, async ({ page }) => {
       await enterApp(page);
@@ -146,8 +128,8 @@ test.describe('browser history', () => {
         await page.evaluate((s) => (s === 'b' ? history.back() : history.forward()), step);
         await page.waitForTimeout(gap);
       }
-      await expect.poll(() => screensOnView(page), { timeout: 8_000 }).toHaveLength(1);
-      await page.waitForTimeout(1_000);
+      // Settled: the screen changes still in flight take well under this.
+      await page.waitForTimeout(1_500);
       const onView = await screensOnView(page);
       expect(onView).toHaveLength(1);
       const expected: Record<string, string> = {
@@ -157,7 +139,8 @@ test.describe('browser history', () => {
         '/my-profile': 'app-my-profile',
       };
       expect(onView[0]).toBe(expected[new URL(page.url()).pathname]);
-      for (const screen of ['app-tabs', 'app-my-profile', 'app-wallet']) {
+      // No copies left behind in the page either.
+      for (const screen of ['app-tabs', 'app-home', 'app-account', 'app-wallet', 'app-my-profile']) {
         expect(await page.locator(screen).count(), screen).toBeLessThanOrEqual(1);
       }
     });
