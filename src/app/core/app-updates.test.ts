@@ -45,6 +45,8 @@ function setVisibility(state: DocumentVisibilityState) {
 
 describe('AppUpdates', () => {
   afterEach(() => {
+    // The page's address is shared with the test files that run after this one.
+    history.replaceState(null, '', '/');
     vi.restoreAllMocks();
     delete (document as { visibilityState?: unknown }).visibilityState;
   });

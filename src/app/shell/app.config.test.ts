@@ -24,5 +24,6 @@ describe('the app with its real providers', () => {
 
     await router.navigateByUrl('/tabs');
     expect(router.url).toBe('/tabs/home');
-  });
+    // Real screens load here, which on a busy machine takes a while.
+  }, 20_000);
 });
