@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
+import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
@@ -26,16 +27,22 @@ import { provideAppHistory } from '../core/history';
 import { AppUpdates } from '../core/app-updates';
 import { Device } from '../core/device';
 import { reportNavigationError } from '../core/screen-loading';
-import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
+import { withFirstScreenTask } from '../core/first-screen-task';
+import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // The first screen comes written into the page; the app takes it over as it stands and
+    // replays a tap made before it had started. Its data files are fetched again, as usual.
+    provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppHistory(),
-    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    // The material look on every platform, as the overlays already have it: the first screen
+    // is written at build time in that mode, and an iPhone must not take it over in another.
+    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideRouter(
-      routes,
+      withFirstScreenTask(routes),
       withPreloading(IdlePreloading),
       // A navigation that fails ends quietly; what the user needs to know, the notice says.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
@@ -47,6 +54,7 @@ export const appConfig: ApplicationConfig = {
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
     }),
+    provideStoredLanguageTable(),
     // Installs the app for offline use once the first screen is on view: the worker fetches
     // every file of the app, which must not compete with what the first screen still loads.
     // Not in the phone app, whose files all ship with it.
