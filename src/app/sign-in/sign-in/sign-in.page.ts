@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { catchError, of, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
@@ -39,7 +40,7 @@ function offerable(list: unknown): CountryRecord[] {
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe, CountryDialogComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe, LineBreaksPipe, CountryDialogComponent],
 })
 export class SignInPage {
   private readonly router = inject(Router);

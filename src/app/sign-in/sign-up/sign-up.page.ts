@@ -9,6 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
 import { SAMPLE_USER } from '../../shared/sample-data';
 
@@ -27,6 +28,7 @@ import { SAMPLE_USER } from '../../shared/sample-data';
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksPipe,
   ],
 })
 export class SignUpPage {

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 
 @Component({
   selector: 'app-verification',
@@ -27,6 +28,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     IonFooter,
     IonButton,
     TranslatePipe,
+    LineBreaksPipe,
   ],
 })
 export class VerificationPage {
