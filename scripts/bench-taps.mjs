@@ -29,7 +29,7 @@ const onView = (selector) => `${selector}:not(.ion-page-hidden)`;
  * Each tap: where its run starts, what is done before it, what is tapped and what counts
  * as the next view. `visible` is a selector; the view counts as visible in the first frame
  * in which that element is laid out inside the viewport and, with its ancestors, at least
- * 10% opaque. `check`, when given, is page code the element must also satisfy.
+ * 10% opaque. `text`, when given, is what the element must also read.
  */
 const TAPS = [
   {
@@ -64,7 +64,7 @@ const TAPS = [
     before: [`${onView('app-select-language')} ion-radio[value=ar]`],
     target: `${onView('app-select-language')} ion-footer ion-button`,
     visible: `html[dir=rtl] ${onView('app-sign-in')} ion-button`,
-    check: `(el) => el.textContent.trim() === ${JSON.stringify(AR['continue'])}`,
+    text: AR['continue'],
   },
   {
     name: 'tab Home → Bookings',
@@ -140,8 +140,8 @@ function instrument() {
 }
 
 /** Starts watching, frame by frame, for the next view; resolves nothing, records into window. */
-function watchFor({ selector, check }) {
-  const accept = check ? (0, eval)(check) : () => true;
+function watchFor({ selector, text }) {
+  const accept = (el) => text === undefined || el.textContent.trim() === text;
   const seen = window.__taps;
   seen.visibleAt = undefined;
   const opaque = (el) => {
@@ -219,7 +219,7 @@ async function measureOnce(browser, tap) {
     await target.waitFor({ state: 'visible' });
     const box = await target.boundingBox();
     const from = await page.evaluate(() => performance.now());
-    await page.evaluate(watchFor, { selector: tap.visible, check: tap.check });
+    await page.evaluate(watchFor, { selector: tap.visible, text: tap.text });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 20_000 });
     await page.waitForTimeout(1500);
