@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
+import { OverlayGate } from './overlay-gate';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -44,22 +45,39 @@ export class Overlays {
   );
 
   private readonly catalogue = inject(TranslationCatalogue);
+  private readonly gate = new OverlayGate<OverlayComponent>();
 
   /**
    * Creates and presents an overlay; `origin` selects a sheet's variant. The dialog is
    * named for assistive technology by the component's `dialogLabelKey`, when it has one.
+   * While this component's overlay is opening or shown, a further request does nothing;
+   * a presentation that fails is logged, and either way the result is undefined.
    */
-  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement> {
+  open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
     const labelKey = component.dialogLabelKey;
-    const modal = await this.modals.create({
-      component,
-      ...preset,
-      breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
-      componentProps: origin === undefined ? undefined : { origin },
-      htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
-    });
-    await modal.present();
-    return modal;
+    return this.gate.open(component, () =>
+      this.modals.create({
+        component,
+        ...preset,
+        breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
+        componentProps: origin === undefined ? undefined : { origin },
+        htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
+      }),
+    );
+  }
+
+  /**
+   * Starts closing the topmost overlay without waiting and opens this one in its place;
+   * a repeated request while it is opening or shown leaves both alone.
+   */
+  replaceTopmost(
+    component: OverlayComponent,
+    preset: Preset,
+    origin?: string,
+  ): Promise<HTMLIonModalElement | undefined> {
+    if (this.gate.isBusy(component)) return Promise.resolve(undefined);
+    void this.closeTopmost();
+    return this.open(component, preset, origin);
   }
 
   /** Closes the topmost overlay; harmless when none is open. */
@@ -68,7 +86,7 @@ export class Overlays {
       const top = await this.modals.getTop();
       if (top) await top.dismiss();
     } catch (error) {
-      console.debug('closeTopmost', error);
+      console.warn('An overlay could not be closed', error);
     }
   }
 }

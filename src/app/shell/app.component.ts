@@ -104,7 +104,8 @@ export class AppComponent {
       ]);
       await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
     } catch (error) {
-      console.debug('presentDemoPromo', error);
+      // The sheet's code could not be fetched (offline): the promotion is skipped.
+      console.warn('The promotion could not be loaded', error);
     }
   }
 

@@ -85,6 +85,6 @@ export class AccountPage {
   }
 
   buyappalert(): void {
-    this.overlays.open(BuyappalertPage, DEFAULT_PRESET).catch((error) => console.debug('buyappalert', error));
+    void this.overlays.open(BuyappalertPage, DEFAULT_PRESET);
   }
 }

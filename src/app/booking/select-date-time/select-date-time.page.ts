@@ -102,7 +102,6 @@ export class SelectDateTimePage implements OnInit {
   }
 
   continue(): void {
-    void this.overlays.closeTopmost();
-    void this.overlays.open(SelectPaymentMethodPage, SHEET_PRESET, 'segment2').catch(() => undefined);
+    void this.overlays.replaceTopmost(SelectPaymentMethodPage, SHEET_PRESET, 'segment2');
   }
 }

@@ -57,6 +57,6 @@ export class ServiceRequestCompletedPage {
   }
 
   payNow(): void {
-    void this.overlays.open(SelectPaymentMethodPage, SHEET_PRESET, 'segment1').catch(() => undefined);
+    void this.overlays.open(SelectPaymentMethodPage, SHEET_PRESET, 'segment1');
   }
 }

@@ -70,13 +70,4 @@ describe('ConversationPage session timer', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(open).toHaveBeenCalledTimes(2);
   });
-
-  it('an overlay that fails to open is not reported and throws nothing', async () => {
-    const { open, create } = setup();
-    open.mockRejectedValueOnce(new Error('overlay failed'));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    create();
-    await vi.advanceTimersByTimeAsync(SESSION_END_MS);
-    expect(debug).toHaveBeenCalled();
-  });
 });

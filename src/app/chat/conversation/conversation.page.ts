@@ -32,11 +32,7 @@ export class ConversationPage {
     setTimeout(() => void this.sessionEnd(), SESSION_END_MS);
   }
 
-  async sessionEnd(): Promise<void> {
-    try {
-      await this.overlays.open(SessionEndPage, DEFAULT_PRESET);
-    } catch (error) {
-      console.debug('sessionEnd', error);
-    }
+  sessionEnd(): void {
+    void this.overlays.open(SessionEndPage, DEFAULT_PRESET);
   }
 }

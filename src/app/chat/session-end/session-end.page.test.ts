@@ -37,19 +37,11 @@ describe('SessionEndPage', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('continue: starts the close, then opens the chat-duration sheet without waiting for it', async () => {
+  it('continue: starts the close, then opens the chat-duration sheet without waiting for it', () => {
     const { page, calls, open, navigateRoot } = setup();
-    await page.continue();
+    page.continue();
     expect(calls).toEqual(['closeTopmost', 'open']);
     expect(open).toHaveBeenCalledWith(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
     expect(navigateRoot).not.toHaveBeenCalled();
-  });
-
-  it('continue: a sheet that fails to open is not reported and throws nothing', async () => {
-    const { page, open } = setup();
-    open.mockRejectedValueOnce(new Error('overlay failed'));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await expect(page.continue()).resolves.toBeUndefined();
-    expect(debug).toHaveBeenCalled();
   });
 });

@@ -26,12 +26,7 @@ export class SessionEndPage {
   }
 
   /** More chat time: the duration sheet takes over from this one. */
-  async continue(): Promise<void> {
-    void this.overlays.closeTopmost();
-    try {
-      await this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
-    } catch (error) {
-      console.debug('continue', error);
-    }
+  continue(): void {
+    void this.overlays.replaceTopmost(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
   }
 }

@@ -101,7 +101,6 @@ export class ProviderInfoPage implements AfterViewInit {
   }
 
   selectDateTime(): void {
-    void this.overlays.closeTopmost();
-    void this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
+    void this.overlays.replaceTopmost(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
   }
 }

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, of, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
+import { OverlayGate } from '../../core/overlay-gate';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 
 /** Marks the country dialog among the app's alerts. */
@@ -47,6 +48,7 @@ function offerable(list: unknown): CountryRecord[] {
 export class SignInPage {
   private readonly router = inject(Router);
   private readonly catalogue = inject(TranslationCatalogue);
+  private readonly countryDialog = new OverlayGate<typeof COUNTRY_ALERT>();
 
   readonly countries = signal<CountryRecord[]>([]);
   readonly countryCode = signal<string | undefined>(undefined);
@@ -80,16 +82,16 @@ export class SignInPage {
       .subscribe((list) => this.countries.set(offerable(list)));
   }
 
-  /** Opens the country dialog: one radio per record, Cancel and Okay. */
-  async openCountries(): Promise<void> {
-    try {
+  /** Opens the country dialog: one radio per record, Cancel and Okay; once at a time. */
+  openCountries(): Promise<HTMLIonAlertElement | undefined> {
+    return this.countryDialog.open(COUNTRY_ALERT, async () => {
       const [{ alertController }, { defineCustomElement }] = await Promise.all([
         import('@ionic/core/components'),
         import('@ionic/core/components/ion-alert.js'),
       ]);
       defineCustomElement();
       const marked = this.selectedIndex();
-      const alert = await alertController.create({
+      return alertController.create({
         mode: 'md',
         header: this.catalogue.instant('select_country'),
         cssClass: ['select-alert', COUNTRY_ALERT],
@@ -104,10 +106,7 @@ export class SignInPage {
           { text: this.catalogue.instant('okay'), handler: (value: unknown) => this.confirmCountry(value) },
         ],
       });
-      await alert.present();
-    } catch (error) {
-      console.debug('openCountries', error);
-    }
+    });
   }
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
