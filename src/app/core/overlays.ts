@@ -15,6 +15,14 @@ type Preset = Readonly<{
 /** A component shown as an overlay; it may name its dialog by a translation key. */
 export type OverlayComponent = Type<unknown> & { readonly dialogLabelKey?: string };
 
+/** The two variants a sheet can be opened in; its opener names one as `origin`. */
+export type SheetVariant = 'segment1' | 'segment2';
+
+/** The variant an `origin` names; anything else names none. */
+export function sheetVariant(origin: string | undefined): SheetVariant | undefined {
+  return origin === 'segment1' || origin === 'segment2' ? origin : undefined;
+}
+
 /** Full-screen overlay whose own layout puts its panel at the bottom (schedule sheet). */
 export const SCHEDULE_PRESET: Preset = {
   mode: 'md',

@@ -16,7 +16,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '', useSetInputAPI: true }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({
