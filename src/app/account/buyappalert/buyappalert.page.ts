@@ -22,8 +22,9 @@ export class BuyappalertPage {
 
   readonly halves = PROMOTION_HALVES;
 
-  run(action: PromotionAction): void {
-    this[action]();
+  follow(action: PromotionAction): void {
+    if (action === 'purchase') this.buyAppAction();
+    else this.navWhatsapp();
   }
 
   dismiss(): void {

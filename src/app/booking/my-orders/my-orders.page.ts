@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { navigateTo } from '../../core/navigation';
 import { ORDERS, OrderEntry } from './my-orders.data';
 
 @Component({
@@ -19,22 +20,6 @@ export class MyOrdersPage {
   readonly orders = ORDERS;
 
   open(entry: OrderEntry): void {
-    this[entry.tap]();
-  }
-
-  serviceRequest1(): void {
-    void this.nav.navigateForward('/service-request', { queryParams: { segment: 1 } });
-  }
-
-  serviceRequest2(): void {
-    void this.nav.navigateForward('/service-request', { queryParams: { segment: 2 } });
-  }
-
-  completedToRate(): void {
-    void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 1 } });
-  }
-
-  completedRated(): void {
-    void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 2 } });
+    void navigateTo(this.nav, entry.target);
   }
 }

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
@@ -16,17 +16,17 @@ import { BIRTH_LINE, CATEGORIES } from './home.data';
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly birthLine = BIRTH_LINE;
   readonly categories = CATEGORIES;
   readonly astrologers = NEAR_ME;
 
   subCategory(): void {
-    void this.router.navigate(['/sub-category']);
+    void this.nav.navigateForward('/sub-category');
   }
 
   providerInfo(): void {
-    void this.router.navigate(['/provider-info']);
+    void this.nav.navigateForward('/provider-info');
   }
 }

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
@@ -27,17 +27,17 @@ import { HEADING, TOPICS } from './sub-category.data';
   styleUrl: './sub-category.page.scss',
 })
 export class SubCategoryPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly heading = HEADING;
   readonly topics = TOPICS;
   readonly astrologers = NEAR_ME;
 
   providers(): void {
-    void this.router.navigate(['/providers']);
+    void this.nav.navigateForward('/providers');
   }
 
   providerInfo(): void {
-    void this.router.navigate(['/provider-info']);
+    void this.nav.navigateForward('/provider-info');
   }
 }

@@ -1,10 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, of, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
@@ -46,7 +46,7 @@ function offerable(list: unknown): CountryRecord[] {
   imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
 })
 export class SignInPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly countryDialog = new OverlayGate<typeof COUNTRY_ALERT>();
 
@@ -126,6 +126,6 @@ export class SignInPage {
   }
 
   signUp(): void {
-    void this.router.navigate(['/sign-up']);
+    void this.nav.navigateForward('/sign-up');
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,6 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
 import { SAMPLE_USER } from '../../shared/sample-data';
@@ -30,11 +30,11 @@ import { SAMPLE_USER } from '../../shared/sample-data';
   ],
 })
 export class SignUpPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly user = SAMPLE_USER;
 
   continue(): void {
-    void this.router.navigate(['/verification']);
+    void this.nav.navigateForward('/verification');
   }
 }
