@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The booking a request screen shows below its own cards. */
@@ -17,6 +17,7 @@ export interface BookingSample {
 /** Astrologer, details and booking cards shared by the request status and completed request screens. */
 @Component({
   selector: 'app-booking-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './booking-cards.component.html',
   styleUrl: './booking-cards.component.scss',

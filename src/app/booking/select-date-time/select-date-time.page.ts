@@ -1,4 +1,13 @@
-import { Component, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,6 +37,7 @@ let instances = 0;
 
 @Component({
   selector: 'app-select-date-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './select-date-time.page.html',
   styleUrl: './select-date-time.page.scss',

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,7 @@ import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/sett
 
 @Component({
   selector: 'app-select-language',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-language.page.html',
   styleUrl: './select-language.page.scss',
   imports: [

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'app-verification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification.page.html',
   // The same form layout as registration, plus the time line.
   styleUrls: ['../sign-up/sign-up.page.scss', './verification.page.scss'],
