@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/build-config';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
@@ -20,18 +17,7 @@ import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
 @Component({
   selector: 'app-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonRippleEffect,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonButtons, IonButton, IonContent, IonFooter, IonRippleEffect, TranslatePipe],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })

@@ -4,15 +4,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
+import { NearMeComponent } from '../near-me/near-me.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
-import { NEAR_ME } from '../../shared/sample-data';
 import { BIRTH_LINE, CATEGORIES } from './home.data';
 
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, AstrologerCardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, NearMeComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -21,13 +20,8 @@ export class HomePage {
 
   readonly birthLine = BIRTH_LINE;
   readonly categories = CATEGORIES;
-  readonly astrologers = NEAR_ME;
 
   subCategory(): void {
     void this.nav.navigateForward('/sub-category');
-  }
-
-  providerInfo(): void {
-    void this.nav.navigateForward('/provider-info');
   }
 }

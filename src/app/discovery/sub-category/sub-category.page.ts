@@ -6,9 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
+import { NearMeComponent } from '../near-me/near-me.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
-import { NEAR_ME } from '../../shared/sample-data';
 import { HEADING, TOPICS } from './sub-category.data';
 
 @Component({
@@ -22,7 +21,7 @@ import { HEADING, TOPICS } from './sub-category.data';
     IonContent,
     TranslatePipe,
     TileGridComponent,
-    AstrologerCardComponent,
+    NearMeComponent,
   ],
   templateUrl: './sub-category.page.html',
   styleUrl: './sub-category.page.scss',
@@ -32,13 +31,8 @@ export class SubCategoryPage {
 
   readonly heading = HEADING;
   readonly topics = TOPICS;
-  readonly astrologers = NEAR_ME;
 
   providers(): void {
     void this.nav.navigateForward('/providers');
-  }
-
-  providerInfo(): void {
-    void this.nav.navigateForward('/provider-info');
   }
 }

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
 import { SAMPLE_USER } from '../../shared/sample-data';
@@ -17,18 +14,7 @@ import { SAMPLE_USER } from '../../shared/sample-data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TextFieldComponent,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonToolbar, IonContent, TextFieldComponent, IonFooter, IonButton, TranslatePipe],
 })
 export class SignUpPage {
   private readonly nav = inject(NavController);

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
@@ -17,18 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './verification.page.html',
   // The same form layout as registration, plus the time line.
   styleUrls: ['../sign-up/sign-up.page.scss', './verification.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonToolbar, IonContent, IonInput, IonFooter, IonButton, TranslatePipe],
 })
 export class VerificationPage {
   private readonly nav = inject(NavController);
