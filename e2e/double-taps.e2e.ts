@@ -90,6 +90,7 @@ test('opening the conversation five times within 3 s shows one session-end sheet
   /** Moves the held clock on in small steps until `done`. */
   const until = async (done: () => Promise<boolean>) => {
     while (!(await done())) {
+      if (spent >= 3000) throw new Error('the five openings took longer than the session time');
       await page.clock.runFor(20);
       spent += 20;
     }
