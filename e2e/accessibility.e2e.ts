@@ -1,61 +1,118 @@
 import type { Page } from '@playwright/test';
-import { KEYS, accessibilityViolations, expect, expectAccessible, open, test, visiblePage } from './fixtures';
+import { KEYS, accessibilityViolations, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
-// Screens and overlays that the area tests do not already check, each in both directions.
-const sheet = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
+type Check = {
+  /** Where it lives; an overlay is brought up from there by `reach`. */
+  path: string;
+  /** What is held to the rules. */
+  scope: string;
+  reach?: (page: Page) => Promise<void>;
+  /** Rules the platform's own parts break, out of the app's reach. */
+  known?: string[];
+  /** Only the demonstration build shows it. */
+  demo?: boolean;
+};
 
-async function shown(page: Page, selector: string) {
-  await expect(page.locator(selector).first()).toBeVisible();
-  // Let entrance animations end, so that what is checked is what the user sees.
-  await page.waitForTimeout(700);
-}
+/** A screen: Ionic keeps covered copies in the page, hidden. */
+const onView = (screen: string) => `${screen}:not(.ion-page-hidden)`;
+
+const tap = (screen: string, name: string | RegExp) => (page: Page) =>
+  visiblePage(page, screen).getByRole('button', { name }).click();
+
+// Every screen and overlay of the app, each held to the rules in both directions.
+const CHECKS: Record<string, Check> = {
+  'sign-in': { path: '/', scope: onView('app-sign-in') },
+  'the country dialog': {
+    path: '/',
+    scope: 'ion-alert.country-alert',
+    reach: (page) => visiblePage(page, 'app-sign-in').locator('.country-select').click(),
+  },
+  registration: { path: '/sign-up', scope: onView('app-sign-up') },
+  verification: { path: '/verification', scope: onView('app-verification') },
+  'the language screen': { path: '/select-language', scope: onView('app-select-language') },
+  home: { path: '/tabs/home', scope: onView('app-home') },
+  'the tab bar': { path: '/tabs/home', scope: 'app-tabs ion-tab-bar' },
+  'the sub-category': { path: '/sub-category', scope: onView('app-sub-category') },
+  'the astrologer list': { path: '/providers', scope: onView('app-providers') },
+  'the astrologer profile': { path: '/provider-info', scope: onView('app-provider-info') },
+  'the astrologer profile on its reviews': {
+    path: '/provider-info',
+    scope: onView('app-provider-info'),
+    reach: async (page) => {
+      const profile = visiblePage(page, 'app-provider-info');
+      await profile.locator('ion-segment-button[value="1"]').click();
+      await expect(profile.locator('.pane.about')).toHaveAttribute('aria-hidden', 'true');
+    },
+  },
+  'the schedule sheet': {
+    path: '/provider-info',
+    scope: 'ion-modal',
+    reach: tap('app-provider-info', 'Book Appointment'),
+  },
+  bookings: { path: '/tabs/myOrders', scope: onView('app-my-orders') },
+  'a sent request': { path: '/service-request?segment=1', scope: onView('app-service-request') },
+  'an accepted request': { path: '/service-request?segment=2', scope: onView('app-service-request') },
+  'a completed request': {
+    path: '/service-request-completed?segment=1',
+    scope: onView('app-service-request-completed'),
+  },
+  'a completed request, rated': {
+    path: '/service-request-completed?segment=2',
+    scope: onView('app-service-request-completed'),
+  },
+  'the payment sheet': {
+    path: '/service-request-completed?segment=1',
+    scope: 'ion-modal',
+    reach: tap('app-service-request-completed', 'Pay Now'),
+  },
+  'the order detail': { path: '/order-info', scope: onView('app-order-info') },
+  'the chat list': { path: '/tabs/chatList', scope: onView('app-chat-list') },
+  'the conversation': { path: '/conversation', scope: onView('app-conversation') },
+  // The conversation ends itself after 3 s.
+  'the session end': { path: '/conversation', scope: 'ion-modal' },
+  account: { path: '/tabs/account', scope: onView('app-account') },
+  'the account of the demonstration build': { path: '/tabs/account', scope: onView('app-account'), demo: true },
+  'the promotion as a modal': {
+    path: '/tabs/account',
+    scope: 'ion-modal app-buyappalert',
+    reach: tap('app-account', 'Buy this app'),
+    demo: true,
+  },
+  'the profile': { path: '/my-profile', scope: onView('app-my-profile') },
+  'the date-of-birth picker': {
+    path: '/my-profile',
+    scope: 'ion-modal',
+    reach: (page) => visiblePage(page, 'app-my-profile').locator('.date-field').click(),
+    // The platform's calendar marks its selected day with an attribute its role does not
+    // allow, inside its own shadow root; everything else in the picker must pass.
+    known: ['aria-allowed-attr: ion-datetime,.calendar-day-active'],
+  },
+  'the wallet': { path: '/wallet', scope: onView('app-wallet') },
+  'the add-money sheet': {
+    path: '/wallet',
+    scope: 'ion-modal',
+    reach: (page) => visiblePage(page, 'app-wallet').locator('ion-button.add-money').click(),
+  },
+  offers: { path: '/offers', scope: onView('app-offers') },
+  support: { path: '/get-support', scope: onView('app-get-support') },
+  'the terms': { path: '/terms-conditions', scope: onView('app-terms-conditions') },
+  FAQs: { path: '/faqs', scope: onView('app-faqs') },
+  'the promotion': { path: '/buyappalert', scope: onView('app-buyappalert') },
+  'the popup': { path: '/lumo-popup', scope: onView('app-lumo-popup') },
+};
 
 for (const lang of ['en', 'ar']) {
   test.describe(`accessibility in ${lang}`, () => {
     test.use({ settings: { [KEYS.language]: lang } });
 
-    test('bookings, request status, completed request and order detail', async ({ page }) => {
-      for (const [path, screen] of [
-        ['/tabs/myOrders', 'app-my-orders'],
-        ['/service-request?segment=1', 'app-service-request'],
-        ['/service-request?segment=2', 'app-service-request'],
-        ['/service-request-completed?segment=1', 'app-service-request-completed'],
-        ['/service-request-completed?segment=2', 'app-service-request-completed'],
-        ['/order-info', 'app-order-info'],
-      ]) {
+    for (const [what, { path, scope, reach, known = [], demo }] of Object.entries(CHECKS)) {
+      test(`${what} breaks no rule${demo ? ' @demo' : ''}`, async ({ page }) => {
         await open(page, path);
-        await shown(page, `${screen}:not(.ion-page-hidden)`);
-        await expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
-      }
-    });
-
-    test('the schedule sheet, the payment sheet and the add-money sheet', async ({ page }) => {
-      await open(page, '/provider-info');
-      await visiblePage(page, 'app-provider-info').getByRole('button', { name: 'Book Appointment' }).click();
-      await shown(page, 'ion-modal app-select-date-time');
-      await expectAccessible(page, 'ion-modal');
-      await expect(sheet(page, 'app-select-date-time')).toHaveCount(1);
-
-      await open(page, '/service-request-completed?segment=1');
-      await visiblePage(page, 'app-service-request-completed').getByRole('button', { name: 'Pay Now' }).click();
-      await shown(page, 'ion-modal app-select-payment-method');
-      await expectAccessible(page, 'ion-modal');
-
-      await open(page, '/wallet');
-      await visiblePage(page, 'app-wallet').locator('ion-button.add-money').click();
-      await shown(page, 'ion-modal app-add-money');
-      await expectAccessible(page, 'ion-modal');
-    });
-
-    test('the date-of-birth picker', async ({ page }) => {
-      await open(page, '/my-profile');
-      await visiblePage(page, 'app-my-profile').locator('.date-field').click();
-      await shown(page, 'ion-modal ion-datetime');
-      // The platform's calendar marks its selected day with an attribute its role does not
-      // allow, inside its own shadow root; everything else in the picker must pass.
-      expect(await accessibilityViolations(page, 'ion-modal')).toEqual([
-        'aria-allowed-attr: ion-datetime,.calendar-day-active',
-      ]);
-    });
+        await reach?.(page);
+        await expect(page.locator(scope).first()).toBeVisible();
+        if (scope.startsWith('ion-modal')) await sheetSettled(page);
+        expect(await accessibilityViolations(page, scope)).toEqual(known);
+      });
+    }
   });
 }

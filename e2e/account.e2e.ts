@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
 const DEVELOPER_SITE = 'https://studio.example.com/';
 const PURCHASE_PAGE = 'https://dashboard.example.com/projects/pelmora-referral-buy-link?project_slug=veltrano_quenta';
@@ -392,39 +392,3 @@ test.describe('demonstration build @demo', () => {
     });
   });
 });
-
-for (const [language, settings] of [
-  ['English', {}],
-  ['Arabic', { [KEYS.language]: 'ar' }],
-] as const) {
-  test.describe(`accessibility in ${language}`, () => {
-    test.use({ settings });
-    test('the account tab, offers, support, terms, the promotion and the popup break no rule', async ({ page }) => {
-      for (const [path, screen] of [
-        ['/tabs/account', 'app-account'],
-        ['/offers', 'app-offers'],
-        ['/get-support', 'app-get-support'],
-        ['/terms-conditions', 'app-terms-conditions'],
-        ['/buyappalert', 'app-buyappalert'],
-        ['/lumo-popup', 'app-lumo-popup'],
-      ]) {
-        await open(page, path);
-        await expect(visiblePage(page, screen).locator('ion-content')).toBeVisible();
-        await expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
-      }
-    });
-  });
-
-  test.describe(`accessibility of the demonstration build in ${language} @demo`, () => {
-    test.use({ settings });
-    test('the title button, the footer and the promotion as a modal break no rule', async ({ page }) => {
-      await open(page, '/tabs/account');
-      await expect(account(page).locator('ion-footer')).toBeVisible();
-      await expectAccessible(page, 'app-account:not(.ion-page-hidden)');
-      await account(page).getByRole('button', { name: 'Buy this app' }).click();
-      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-      // The dialog's own name is the overlay service's to give; this checks what the promotion shows.
-      await expectAccessible(page, 'ion-modal app-buyappalert');
-    });
-  });
-}

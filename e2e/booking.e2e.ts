@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
 const arabic: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 
@@ -20,21 +20,10 @@ async function litStars(screen: Locator): Promise<boolean[]> {
   return screen.locator('.rate .star').evaluateAll((stars) => stars.map((s) => s.classList.contains('lit')));
 }
 
-/** Waits until a sheet is fully shown, so that taps land where they look. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
-  await page.waitForFunction(() => {
-    const modal = document.querySelector('ion-modal');
-    const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
-    const running = [...(wrapper?.getAnimations() ?? []), ...(modal?.getAnimations({ subtree: true }) ?? [])];
-    return !!wrapper && running.every((a) => a.playState !== 'running');
-  });
-}
-
 async function openPayNow(page: Page) {
   await completed(page).getByRole('button', { name: 'Pay Now' }).click();
   await expect(paymentSheet(page)).toBeVisible();
-  await settled(page);
+  await sheetSettled(page);
 }
 
 test.describe('bookings list', () => {
@@ -348,7 +337,7 @@ async function openSchedule(page: Page, origin: 'segment1' | 'segment2') {
   test.skip((await placeholder.count()) > 0, `${path.slice(1)} is not built on this branch yet`);
   await opener.getByRole('button', { name: label }).click();
   await expect(scheduleSheet(page)).toBeVisible();
-  await settled(page);
+  await sheetSettled(page);
 }
 
 /** The label of the checked chip of each strip, top to bottom. */
@@ -414,7 +403,7 @@ test.describe('schedule sheet', () => {
     await page.mouse.click(195, 120);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.getByRole('button', { name: 'Book Appointment' }).click();
-    await settled(page);
+    await sheetSettled(page);
     expect(await checkedChips(page)).toEqual(['22 Tue', '11:00 AM', '40 Min']);
   });
 
@@ -442,7 +431,7 @@ test.describe('schedule sheet', () => {
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(paymentSheet(page)).toBeVisible();
     await expect(scheduleSheet(page)).toHaveCount(0);
-    await settled(page);
+    await sheetSettled(page);
     await expect(paymentSheet(page).getByRole('radio', { name: 'Wallet' })).toBeChecked();
     await expect(paymentSheet(page).getByRole('button', { name: 'Continue' })).toHaveCount(1);
     await paymentSheet(page).getByRole('button', { name: 'Continue' }).click();

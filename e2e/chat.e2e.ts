@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, openTab, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, openTab, test, visiblePage } from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
 // hand before the app loads; where the 3 s must be exact, they stop it and move it on
@@ -284,20 +284,4 @@ test.describe('continuing a chat', () => {
     await page.clock.runFor(SESSION_MS * 3);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
-});
-
-test.describe('accessibility', () => {
-  for (const code of ['en', 'ar']) {
-    test.describe(code, () => {
-      test.use({ settings: { [KEYS.language]: code } });
-      test('chat list, conversation and session end have no violations', async ({ page }) => {
-        await openChats(page);
-        await expectAccessible(page);
-        await openConversation(page);
-        await expectAccessible(page);
-        await waitOutSession(page);
-        await expectAccessible(page);
-      });
-    });
-  }
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
 const ARABIC = { [KEYS.language]: 'ar' };
 const PRIMARY = 'rgb(233, 146, 24)';
@@ -57,10 +57,6 @@ async function scrollProfileTo(page: Page, y: number) {
       y,
     );
 }
-
-/** No accessibility rule broken inside the screen on view. */
-const expectScreenAccessible = (page: Page, screen: string) =>
-  expectAccessible(page, `${screen}:not(.ion-page-hidden)`);
 
 /** A horizontal drag across the carousel, from one x to another. */
 async function dragCarousel(page: Page, fromX: number, toX: number) {
@@ -413,31 +409,3 @@ test.describe('astrologer profile', () => {
     });
   });
 });
-
-for (const [language, settings] of [
-  ['English', {}],
-  ['Arabic', ARABIC],
-] as const) {
-  test.describe(`accessibility in ${language}`, () => {
-    test.use({ settings });
-    test('the four screens and the tab bar break no rule', async ({ page }) => {
-      await open(page, '/tabs/home');
-      await expect(home(page).locator('app-astrologer-card')).toHaveCount(4);
-      await expectScreenAccessible(page, 'app-home');
-      await expectAccessible(page, 'app-tabs ion-tab-bar');
-      for (const [path, screen] of [
-        ['/sub-category', 'app-sub-category'],
-        ['/providers', 'app-providers'],
-        ['/provider-info', 'app-provider-info'],
-      ]) {
-        await open(page, path);
-        await expect(visiblePage(page, screen).locator('ion-content')).toBeVisible();
-        await expectScreenAccessible(page, screen);
-      }
-      await profile(page).locator('ion-segment-button[value="1"]').click();
-      await expect(profile(page).locator('.pane.reviews')).toHaveAttribute('tabindex', '0');
-      await expect(profile(page).locator('.pane.about')).toHaveAttribute('aria-hidden', 'true');
-      await expectScreenAccessible(page, 'app-provider-info');
-    });
-  });
-}

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
 const faqs = (page: Page) => visiblePage(page, 'app-faqs');
 const entries = (page: Page) => faqs(page).locator('ion-accordion');
@@ -19,17 +19,6 @@ async function openEntries(page: Page): Promise<number[]> {
 }
 
 test.describe('FAQs', () => {
-  for (const language of ['en', 'ar']) {
-    test.describe(`in ${language}`, () => {
-      test.use({ settings: { [KEYS.language]: language } });
-      test('breaks no accessibility rule', async ({ page }) => {
-        await open(page, '/faqs');
-        await expect(visiblePage(page, 'app-faqs')).toBeVisible();
-        await expectAccessible(page, 'app-faqs');
-      });
-    });
-  }
-
   test('fourteen entries, the last seven repeating the first seven, the third open', async ({ page }) => {
     await open(page, '/faqs');
     await expect(faqs(page).locator('ion-title')).toHaveText('FAQs');

@@ -31,6 +31,13 @@ export const test = base.extend<Options & Fixtures>({
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
       });
+      // Marks each sheet (modal) once its entrance has finished, for sheetSettled.
+      await page.addInitScript(() => {
+        const shown = new WeakSet<EventTarget>();
+        (window as unknown as { settledSheets: WeakSet<EventTarget> }).settledSheets = shown;
+        document.addEventListener('ionModalDidPresent', (event) => event.target && shown.add(event.target));
+        document.addEventListener('ionModalWillDismiss', (event) => event.target && shown.delete(event.target));
+      });
       if (phone) {
         await page.addInitScript(() => {
           (window as unknown as Record<string, unknown>)['CapacitorCustomPlatform'] = {
@@ -59,6 +66,17 @@ export { expect };
 /** The screen on view: Ionic keeps covered pages in the DOM, hidden. */
 export function visiblePage(page: Page, selector: string) {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/**
+ * Waits until the topmost sheet has finished coming in, so that taps land where they look
+ * and what is measured or checked is what the user sees.
+ */
+export async function sheetSettled(page: Page) {
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll('ion-modal')].at(-1);
+    return !!top && (window as unknown as { settledSheets: WeakSet<EventTarget> }).settledSheets.has(top);
+  });
 }
 
 /** Opens a path and waits until the app has applied its language. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
 const ar: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
@@ -95,17 +95,6 @@ test.describe('language screen', () => {
     });
   });
 });
-
-for (const lang of ['en', 'ar']) {
-  test.describe(`accessibility in ${lang}`, () => {
-    test.use({ settings: { [KEYS.language]: lang } });
-    test('the language screen', async ({ page }) => {
-      await open(page, '/select-language');
-      await expect(languageScreen(page).getByRole('radio')).toHaveCount(11);
-      await expectAccessible(page, 'app-select-language');
-    });
-  });
-}
 
 test.describe('first demonstration start @demo', () => {
   test.use({ phone: true });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page, 'app-my-profile');
 const dateField = (page: Page) => profile(page).locator('#profile-birth-date');
@@ -11,27 +11,13 @@ const day = (page: Page, d: number, m: number, y: number) =>
 /** Opens the picker and waits until it shows `selected` (day of August 1995) as its value. */
 async function openPicker(page: Page, selected = 12) {
   // Days tapped while the modal still slides in can land on a neighbouring month.
-  const presented = page.evaluate(
-    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
-  );
   await dateField(page).click();
-  await presented;
+  await sheetSettled(page);
   await expect(picker(page)).toHaveClass(/datetime-ready/);
   await expect(day(page, selected, 8, 1995)).toHaveAttribute('aria-selected', 'true');
 }
 
 test.describe('profile', () => {
-  for (const language of ['en', 'ar']) {
-    test.describe(`in ${language}`, () => {
-      test.use({ settings: { [KEYS.language]: language } });
-      test('breaks no accessibility rule', async ({ page }) => {
-        await open(page, '/my-profile');
-        await expect(visiblePage(page, 'app-my-profile')).toBeVisible();
-        await expectAccessible(page, 'app-my-profile');
-      });
-    });
-  }
-
   test('opens on the sample data', async ({ page }) => {
     await open(page, '/my-profile');
     await expect(profile(page).getByRole('textbox', { name: 'Full Name' })).toHaveValue('Kavita Deshmane');

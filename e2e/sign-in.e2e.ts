@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
 
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
@@ -255,27 +255,3 @@ test.describe('verification', () => {
     });
   });
 });
-
-for (const lang of ['en', 'ar']) {
-  test.describe(`accessibility in ${lang}`, () => {
-    test.use({ settings: { [KEYS.language]: lang } });
-    test('sign-in and its country dialog', async ({ page }) => {
-      await open(page, '/');
-      await expectAccessible(page, 'app-sign-in');
-      await expect((await openCountryDialog(page)).getByRole('radio')).toHaveCount(244);
-      await expectAccessible(page, 'ion-alert.country-alert');
-    });
-
-    test('registration and verification', async ({ page }) => {
-      // Each screen opened on its own: covered screens stay in the page, hidden.
-      for (const [path, screen] of [
-        ['/sign-up', 'app-sign-up'],
-        ['/verification', 'app-verification'],
-      ]) {
-        await open(page, path);
-        await expect(visiblePage(page, screen).locator('ion-input')).not.toHaveCount(0);
-        await expectAccessible(page, screen);
-      }
-    });
-  });
-}

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage, expectAccessible } from './fixtures';
+import { KEYS, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
 const wallet = (page: Page) => visiblePage(page, 'app-wallet');
 const sheet = (page: Page) => page.locator('ion-modal.paymentMethodModal');
@@ -10,13 +10,10 @@ const RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 139, 62)';
 
 async function openSheet(page: Page) {
-  const presented = page.evaluate(
-    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
-  );
   await wallet(page)
     .getByRole('button', { name: /Add Money/ })
     .click();
-  await presented;
+  await sheetSettled(page);
   await expect(panel(page)).toBeVisible();
 }
 
@@ -43,17 +40,6 @@ async function expectClosed(page: Page) {
 }
 
 test.describe('wallet', () => {
-  for (const language of ['en', 'ar']) {
-    test.describe(`in ${language}`, () => {
-      test.use({ settings: { [KEYS.language]: language } });
-      test('breaks no accessibility rule', async ({ page }) => {
-        await open(page, '/wallet');
-        await expect(visiblePage(page, 'app-wallet')).toBeVisible();
-        await expectAccessible(page, 'app-wallet');
-      });
-    });
-  }
-
   test('shows the balance and sixteen transactions coloured by kind, without signs', async ({ page }) => {
     await open(page, '/wallet');
     await expect(wallet(page).locator('ion-title')).toHaveText('Wallet');

@@ -4,8 +4,8 @@
 // minimal static page measured the same way. It also measures a second visit: a first
 // one installs the service worker, then Lighthouse runs without resetting storage.
 //   npm run bench            (RUNS=5 npm run bench for more runs)
-import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const APP_DIR = 'dist/standard/browser';
@@ -34,33 +35,6 @@ function precompress(dir) {
       writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
     }
   }
-}
-
-function serve(dir, port) {
-  const server = spawn(
-    'npx',
-    ['sirv', dir, '--single', '--gzip', '--quiet', '--host', '127.0.0.1', '--port', String(port)],
-    { stdio: 'ignore', detached: true },
-  );
-  return () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  };
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answers at ${url}`);
 }
 
 const median = (values) => {
@@ -185,13 +159,12 @@ async function main() {
       'sans-serif;margin:2rem}h1{color:#333}</style></head><body><h1>Hello</h1></body></html>',
   );
 
-  const stopApp = serve(APP_DIR, APP_PORT);
-  const stopMinimal = serve(minimalDir, MINIMAL_PORT);
+  const servers = await Promise.all([
+    serve(APP_DIR, APP_PORT, { gzip: true }),
+    serve(minimalDir, MINIMAL_PORT, { gzip: true }),
+  ]);
+  const [{ url: appUrl }, { url: minimalUrl }] = servers;
   try {
-    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-    const minimalUrl = `http://127.0.0.1:${MINIMAL_PORT}/`;
-    await waitFor(appUrl);
-    await waitFor(minimalUrl);
     const app = await measure(appUrl, RUNS);
     const minimal = await measure(minimalUrl, RUNS);
     const warm = await measure(appUrl, RUNS, { warm: true });
@@ -218,8 +191,7 @@ async function main() {
     console.log(`source maps in the build: ${checks.maps.length ? checks.maps.join(', ') : 'none'}`);
     console.log(`JIT compiler in the build: ${checks.jit.length ? checks.jit.join(', ') : 'no'}`);
   } finally {
-    stopApp();
-    stopMinimal();
+    for (const { stop } of servers) stop();
   }
 }
 

@@ -1,11 +1,12 @@
 // Drives the built app through every screen, sheet and overlay and writes a PNG of each,
 // in English and in Arabic, into docs/screens/; then rewrites the README's gallery.
 //   npm run screenshots   (SKIP_BUILD=1 reuses dist/; ONLY=home,wallet takes just those)
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
 
 const OUT = 'docs/screens';
 const BASE_PORT = Number(process.env.SCREENSHOTS_PORT ?? 4381);
@@ -85,32 +86,6 @@ const SHOTS = [
   ['lumo-popup', 'Demo card', 'standard', '/lumo-popup', []],
 ];
 
-function serve(dir, port) {
-  const child = spawn('npx', ['sirv', dir, '--single', '--quiet', '--host', '127.0.0.1', '--port', String(port)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  return () => {
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // already gone
-    }
-  };
-}
-
-async function up(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`nothing answers at ${url}`);
-}
-
 function gallery() {
   const rows = [];
   for (let i = 0; i < SHOTS.length; i += 3) {
@@ -133,11 +108,12 @@ async function main() {
     execSync('npx ng build --configuration demo', { stdio: 'inherit' });
   }
   mkdirSync(OUT, { recursive: true });
-  const stops = [serve('dist/standard/browser', PORTS.standard), serve('dist/demo/browser', PORTS.demo)];
+  const servers = await Promise.all([
+    serve('dist/standard/browser', PORTS.standard),
+    serve('dist/demo/browser', PORTS.demo),
+  ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    await up(`http://127.0.0.1:${PORTS.standard}/`);
-    await up(`http://127.0.0.1:${PORTS.demo}/`);
     for (const lang of LANGUAGES) {
       for (const [name, , build, path, steps] of SHOTS) {
         if (only && !only.includes(name)) continue;
@@ -164,7 +140,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const stop of stops) stop();
+    for (const { stop } of servers) stop();
   }
   const readme = readFileSync('README.md', 'utf8');
   const start = '<!-- gallery:start -->';

@@ -6,7 +6,8 @@ import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { joinFonts } from './sfnt.mjs';
+import fonteditor from 'fonteditor-core';
+import subsetFont from 'subset-font';
 
 // Material Symbols ligature names, by font.
 // prettier-ignore
@@ -86,16 +87,27 @@ async function loadSubsetter(wasmPath) {
   return instance.exports;
 }
 
+// Besides the names harfbuzz keeps (0-6): the licence text and address, which the fonts' licences ask for.
+const LICENCE_NAME_IDS = [13, 14];
+
+/** Cuts a TrueType font down to the characters of `text`, every layout feature kept. */
+const subset = async (ttf, text) =>
+  Buffer.from(await subsetFont(ttf, text, { targetFormat: 'truetype', preserveNameIds: LICENCE_NAME_IDS }));
+
 const HB_MEMORY_MODE_WRITABLE = 2;
 const HB_SUBSET_SETS_NAME_ID = 4;
 const HB_SUBSET_SETS_LAYOUT_FEATURE_TAG = 6;
-// Besides the names harfbuzz keeps (0-6): the licence text and address, which the fonts' licences ask for.
-const LICENCE_NAME_IDS = [13, 14];
 const HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE = 0x200;
 const hbTag = (s) => [...s].reduce((a, c) => ((a << 8) | c.charCodeAt(0)) >>> 0, 0);
 
-/** Subsets a TrueType font with harfbuzz; `glyphs` are kept besides the glyphs of `text`. */
-function subset(ttf, { text, glyphs = [], pin = {}, noLayoutClosure = false }) {
+/**
+ * Subsets a TrueType font with harfbuzz, keeping `glyphs` besides the glyphs of `text`
+ * and only the layout rules among them.
+ * subset-font takes no glyph ids, and the filled icons need them: those glyphs have no
+ * character of their own and are reached only through the FILL axis, while a layout
+ * closure from the letters would keep every icon of the font.
+ */
+function subsetWithGlyphs(ttf, { text, glyphs, pin }) {
   const w = hbSubset;
   const heap = () => new Uint8Array(w.memory.buffer);
   const input = w.hb_subset_input_create_or_fail();
@@ -115,9 +127,7 @@ function subset(ttf, { text, glyphs = [], pin = {}, noLayoutClosure = false }) {
     for (const c of text) w.hb_set_add(unicodes, c.codePointAt(0));
     const glyphSet = w.hb_subset_input_glyph_set(input);
     for (const g of glyphs) w.hb_set_add(glyphSet, g);
-    if (noLayoutClosure) {
-      w.hb_subset_input_set_flags(input, w.hb_subset_input_get_flags(input) | HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE);
-    }
+    w.hb_subset_input_set_flags(input, w.hb_subset_input_get_flags(input) | HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE);
     for (const [axis, value] of Object.entries(pin)) {
       if (!w.hb_subset_input_pin_axis_location(input, face, hbTag(axis), value)) {
         throw new Error(`harfbuzz: cannot pin axis ${axis} to ${value}`);
@@ -166,6 +176,35 @@ function openFont(ttf) {
   };
 }
 
+/**
+ * Joins `extra` into `base`: every character `extra` maps and `base` lacks is added with
+ * its glyph and the glyphs a composite one is built from. Glyphs both fonts hold alike
+ * are stored once.
+ */
+function joinFonts(baseTtf, extraTtf) {
+  const base = fonteditor.Font.create(baseTtf, { type: 'ttf' });
+  const glyphs = base.get().glyf;
+  const extra = fonteditor.Font.create(extraTtf, { type: 'ttf' }).get().glyf;
+  const drawing = (g) => JSON.stringify([g.advanceWidth, g.leftSideBearing, g.contours, g.glyfs]);
+  const known = new Map(glyphs.map((g, id) => [drawing(g), id]));
+  const taken = new Map();
+  const take = (index) => {
+    if (!taken.has(index)) {
+      const g = { ...extra[index], unicode: [] };
+      if (g.compound) g.glyfs = g.glyfs.map((part) => ({ ...part, glyphIndex: take(part.glyphIndex) }));
+      if (!known.has(drawing(g))) known.set(drawing(g), glyphs.push(g) - 1);
+      taken.set(index, known.get(drawing(g)));
+    }
+    return taken.get(index);
+  };
+  const held = new Set(glyphs.flatMap((g) => g.unicode ?? []));
+  extra.forEach((g, index) => {
+    const fresh = (g.unicode ?? []).filter((cp) => !held.has(cp));
+    if (fresh.length > 0) (glyphs[take(index)].unicode ??= []).push(...fresh);
+  });
+  return Buffer.from(base.write({ type: 'ttf', toBuffer: true }));
+}
+
 const toSfnt = async (buf) => Buffer.from(await fontverter.convert(buf, 'sfnt'));
 
 const written = [];
@@ -191,7 +230,7 @@ async function makePoppins() {
     const sources = [openFont(latin), openFont(latinExt)];
     const chars = new Set([...sources[0].unicodes, ...sources[1].unicodes]);
     // A pass through harfbuzz rebuilds the tables the way browsers expect.
-    const ttf = subset(joined, { text: String.fromCodePoint(...chars) });
+    const ttf = await subset(joined, String.fromCodePoint(...chars));
     const out = openFont(ttf);
     for (const cp of chars) {
       const source = sources.find((s) => s.unicodes.has(cp));
@@ -223,11 +262,10 @@ async function makeSymbols() {
     }
     if (missing.length) throw new Error(`${style}: no such icon: ${missing.join(', ')}`);
 
-    const ttf = subset(source, {
+    const ttf = subsetWithGlyphs(source, {
       text: NAME_CHARS,
       glyphs: [0, ...[...wanted.values()].flat()],
       pin: PINNED_AXES,
-      noLayoutClosure: true,
     });
     const out = openFont(ttf);
     for (const [name, glyphs] of wanted) {
@@ -264,7 +302,7 @@ async function makeZmdi() {
   const source = readFileSync(
     require.resolve('material-design-iconic-font/dist/fonts/Material-Design-Iconic-Font.ttf'),
   );
-  const ttf = subset(source, { text: String.fromCodePoint(...codes.map(([, cp]) => cp)) });
+  const ttf = await subset(source, String.fromCodePoint(...codes.map(([, cp]) => cp)));
   const before = openFont(source);
   const after = openFont(ttf);
   for (const [name, cp] of codes) {

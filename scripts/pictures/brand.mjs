@@ -1,5 +1,5 @@
 // The app's logo and icons, the studio and marketplace marks, small UI glyphs and payment badges.
-import { C, n, polar, crescent, sparkle, svg, star } from './lib.mjs';
+import { C, n, polar, crescent, sparkle, svg } from './lib.mjs';
 import { textPath } from './font.mjs';
 
 /** The app mark in a 100×100 box: a zodiac ring holding a crescent moon and a star. */

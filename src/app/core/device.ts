@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { debugLog } from './debug-log';
 
 /**
  * The native container. Every plugin call is guarded: on the web it does nothing, and a
@@ -8,11 +9,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
  */
 export abstract class Device {
   static isPhoneApp(): boolean {
-    try {
-      return Capacitor.isNativePlatform();
-    } catch {
-      return false;
-    }
+    return Capacitor.isNativePlatform();
   }
 
   static statusBarDefaultStyle(): Promise<void> {
@@ -37,11 +34,7 @@ export abstract class Device {
 
   /** Opens an address outside the app; the result is not awaited by callers. */
   static openInSystemBrowser(url: string): void {
-    try {
-      window.open(url, '_system', 'location=no');
-    } catch (error) {
-      console.debug('openInSystemBrowser', error);
-    }
+    window.open(url, '_system', 'location=no');
   }
 
   private static async native(label: string, call: () => Promise<unknown>): Promise<void> {
@@ -49,7 +42,7 @@ export abstract class Device {
     try {
       await call();
     } catch (error) {
-      console.debug(label, error);
+      debugLog(label, error);
     }
   }
 }

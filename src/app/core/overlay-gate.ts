@@ -30,6 +30,8 @@ export class OverlayGate<K> {
     } catch (error) {
       this.busy.delete(key);
       overlay?.remove?.();
+      // The one place an overlay failure is told: not an error of the app, worth a warning.
+      // eslint-disable-next-line no-console -- see above
       console.warn('An overlay could not be shown', error);
       return undefined;
     }

@@ -90,11 +90,7 @@ export class Overlays {
 
   /** Closes the topmost overlay; harmless when none is open. */
   async closeTopmost(): Promise<void> {
-    try {
-      const top = await this.modals.getTop();
-      if (top) await top.dismiss();
-    } catch (error) {
-      console.warn('An overlay could not be closed', error);
-    }
+    const top = await this.modals.getTop();
+    if (top) await top.dismiss();
   }
 }

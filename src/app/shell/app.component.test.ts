@@ -9,18 +9,22 @@ import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from '../core/s
 import { Overlays } from '../core/overlays';
 import { testProviders } from '../../testing/test-providers';
 
-type Setup = { demoMode?: boolean; phone?: boolean; stored?: Record<string, string> };
+type Setup = { demoMode?: boolean; phone?: boolean; stored?: Record<string, string>; realPlugins?: boolean };
 
-async function start({ demoMode = false, phone = false, stored = {} }: Setup = {}) {
+async function start({ demoMode = false, phone = false, stored = {}, realPlugins = false }: Setup = {}) {
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   vi.spyOn(Device, 'isPhoneApp').mockReturnValue(phone);
+  // Fakes of the plugin steps, or spies that let the real plugins run.
+  const plugin = (
+    step: 'statusBarDefaultStyle' | 'showSplash' | 'statusBarBelowContent' | 'statusBarColour' | 'hideSplash',
+  ) => (realPlugins ? vi.spyOn(Device, step) : vi.spyOn(Device, step).mockResolvedValue());
   const native = {
-    style: vi.spyOn(Device, 'statusBarDefaultStyle').mockResolvedValue(),
-    show: vi.spyOn(Device, 'showSplash').mockResolvedValue(),
-    below: vi.spyOn(Device, 'statusBarBelowContent').mockResolvedValue(),
-    colour: vi.spyOn(Device, 'statusBarColour').mockResolvedValue(),
-    hide: vi.spyOn(Device, 'hideSplash').mockResolvedValue(),
+    style: plugin('statusBarDefaultStyle'),
+    show: plugin('showSplash'),
+    below: plugin('statusBarBelowContent'),
+    colour: plugin('statusBarColour'),
+    hide: plugin('hideSplash'),
   };
   TestBed.configureTestingModule({ providers: testProviders({ demoMode } as Partial<AppConfig>) });
   const nav = TestBed.inject(NavController);
@@ -120,8 +124,19 @@ describe('AppComponent start-up', () => {
   });
 
   it('a failing plugin never stops start-up', async () => {
-    vi.spyOn(Device, 'isPhoneApp').mockReturnValue(true);
-    const { app } = await start({ phone: true, stored: { [KEY_DEFAULT_LANGUAGE]: 'ar' } });
-    expect(app.rtlSide()).toBe('rtl');
+    // Taken for the phone, the web build's status bar really rejects: it is not implemented
+    // here. The splash screen's web stand-in loads on demand and does nothing.
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const stored = { [KEY_DEFAULT_LANGUAGE]: 'ar' };
+    const { app, native } = await start({ phone: true, realPlugins: true, stored });
+    await vi.waitFor(() => expect(app.rtlSide()).toBe('rtl'));
+    expect(document.body.getAttribute('class')).toBe('light-theme');
+    expect(debug.mock.calls.map(([label]) => label)).toEqual([
+      'StatusBar.setStyle',
+      'StatusBar.setOverlaysWebView',
+      'StatusBar.setBackgroundColor',
+    ]);
+    await vi.advanceTimersByTimeAsync(SPLASH_MS);
+    expect(native.hide).toHaveBeenCalledTimes(1);
   });
 });

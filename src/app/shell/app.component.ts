@@ -97,17 +97,13 @@ export class AppComponent {
   }
 
   async presentDemoPromo(): Promise<void> {
-    try {
-      // Loaded on demand: overlays are not needed for the first screen.
-      const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = await Promise.all([
-        import('../account/demo-promo-sheet'),
-        import('../core/overlays'),
-      ]);
-      await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
-    } catch (error) {
-      // The sheet's code could not be fetched (offline): the promotion is skipped.
-      console.warn('The promotion could not be loaded', error);
-    }
+    // Loaded on demand: overlays are not needed for the first screen.
+    const code = Promise.all([import('../account/demo-promo-sheet'), import('../core/overlays')]);
+    // Offline with the code not yet cached, the promotion is simply not shown.
+    const loaded = await code.catch(() => undefined);
+    if (!loaded) return;
+    const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = loaded;
+    await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
   }
 
   /**

@@ -102,7 +102,7 @@ describe('BuyappalertPage', () => {
       expect(consoleError).not.toHaveBeenCalled();
     });
 
-    it('is still handled after the promotion is gone', () => {
+    it('an answer that comes after the promotion is gone still opens its link', () => {
       const { fixture, openBrowser, button, http } = setup();
       button('WhatsApp').click();
       fixture.destroy();

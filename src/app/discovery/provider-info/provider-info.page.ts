@@ -22,6 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register, type SwiperContainer } from 'swiper/element';
+import { debugLog } from '../../core/debug-log';
 import { Direction, directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { getLocale } from '../../core/settings/settings';
@@ -92,7 +93,7 @@ export class ProviderInfoPage implements AfterViewInit {
   }
 
   onScroll(event: ScrollCustomEvent): void {
-    console.debug('scroll', event.detail);
+    debugLog('scroll', event.detail);
     const top = event.detail?.scrollTop;
     if (typeof top === 'number') this.compactHeader.set(top >= COMPACT_FROM_PX);
   }
@@ -106,7 +107,7 @@ export class ProviderInfoPage implements AfterViewInit {
       // the page's and part from the carousel's reckoning when the two differ.
       carousel.dir = direction;
     } catch (error) {
-      console.debug('changeLanguageDirection', error);
+      debugLog('changeLanguageDirection', error);
     }
   }
 

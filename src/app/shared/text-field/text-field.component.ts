@@ -14,7 +14,7 @@ let nextId = 0;
   imports: [IonInput, TranslatePipe],
   host: { class: 'form-field' },
   template: `
-    <label class="field-label" [id]="labelId">{{ label() | translate }}</label>
+    <span class="field-label" [id]="labelId">{{ label() | translate }}</span>
     <div class="field-box">
       <ion-input
         [type]="type()"
