@@ -70,6 +70,11 @@ const CHECKS: Record<string, Check> = {
   'the conversation': { path: '/conversation', scope: onView('app-conversation') },
   // The conversation ends itself after 3 s.
   'the session end': { path: '/conversation', scope: 'ion-modal' },
+  'the chat duration sheet': {
+    path: '/conversation',
+    scope: 'ion-modal app-select-date-time',
+    reach: (page) => page.locator('ion-modal app-session-end ion-button.btn').click(),
+  },
   account: { path: '/tabs/account', scope: onView('app-account') },
   'the account of the demonstration build': { path: '/tabs/account', scope: onView('app-account'), demo: true },
   'the promotion as a modal': {

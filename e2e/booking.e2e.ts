@@ -106,7 +106,7 @@ test.describe('request status', () => {
     const screen = request(page);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
     await expect(screen.locator('.name')).toHaveText('Swami Trilokesh Bhat');
-    await expect(screen.locator('dd')).toHaveText([
+    await expect(screen.locator('dd bdi')).toHaveText([
       '20 Jun, 09:02 AM',
       '40 min',
       '₹35 /min',
@@ -129,8 +129,8 @@ test.describe('request status', () => {
     const screen = request(page);
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Accepted');
     await expect(screen.locator('.name')).toHaveText('Omkar Bhandev');
-    await expect(screen.locator('dd').nth(1)).toHaveText('20 min');
-    await expect(screen.locator('dd').nth(2)).toHaveText('₹50/min');
+    await expect(screen.locator('dd bdi').nth(1)).toHaveText('20 min');
+    await expect(screen.locator('dd bdi').nth(2)).toHaveText('₹50/min');
     await expect(screen.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
     await screen.getByRole('button', { name: 'Call' }).click();
     await expect(page).toHaveURL(/\/service-request\?segment=2$/);
@@ -177,12 +177,16 @@ test.describe('completed request', () => {
     const screen = completed(page);
     await expect(screen.locator('.cost-row')).toContainText('₹3000.00');
     await expect.poll(() => litStars(screen)).toEqual([false, false, false, false, false]);
-    await screen.getByRole('button', { name: 'Star 3' }).click();
+    await screen.locator('.rate .star').nth(2).click();
     await expect.poll(() => litStars(screen)).toEqual([false, false, true, false, false]);
-    await screen.getByRole('button', { name: 'Star 3' }).click();
-    await screen.getByRole('button', { name: 'Star 1' }).click();
-    await screen.getByRole('button', { name: 'Star 5' }).click();
+    await screen.locator('.rate .star').nth(2).click();
+    await screen.locator('.rate .star').nth(0).click();
+    await screen.locator('.rate .star').nth(4).click();
     await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
+    await expect(screen.getByRole('slider', { name: /rate this astrologer/ })).toHaveAttribute(
+      'aria-valuetext',
+      '2 of 5 stars',
+    );
     await screen.getByRole('textbox').fill('Very kind');
     await screen.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);

@@ -184,7 +184,7 @@ test.describe('home', () => {
       await open(page, '/tabs/home');
       const screen = home(page);
       await expect(screen.locator('.reviews').first()).toHaveText('148 Bewertungen');
-      await expect(screen.locator('.price').first()).toHaveText('₹50.00 /min');
+      await expect(screen.locator('.price bdi').first()).toHaveText('₹50.00 /min');
       await expect(screen.locator('ion-header h1')).toContainText('Astrology');
       await expect(screen.getByRole('heading', { name: 'Astrologer near me' })).toBeVisible();
     });

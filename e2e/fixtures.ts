@@ -105,18 +105,46 @@ export async function openTab(page: Page, label: 'Home' | 'Bookings' | 'Chats' |
   await page.locator('ion-tab-button', { hasText: label }).click();
 }
 
-/**
- * Accessibility rules broken in a part of the page (the whole page when no selector is
- * given). Colour contrast is left out: the palette is the app's given look. The page
- * shell's fixed, unzoomable viewport is kept on purpose.
- */
-export async function accessibilityViolations(page: Page, selector?: string): Promise<string[]> {
-  const rules = new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']);
+/** What each pass of the accessibility checks runs: the rule sets and the rules left out. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+async function axePass(page: Page, selector: string | undefined, contrast: boolean): Promise<string[]> {
+  // The page shell's fixed, unzoomable viewport is kept on purpose; target sizes (off by
+  // default in axe) are always measured.
+  const rules = {
+    'color-contrast': { enabled: contrast },
+    'meta-viewport': { enabled: false },
+    'target-size': { enabled: true },
+  };
   // On the whole page, covered screens stay in the document (hidden), so the landmark
   // best practices would count them twice: hold the whole page to WCAG A and AA only.
-  const builder = selector ? rules.include(selector) : rules.withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const builder = selector
+    ? new AxeBuilder({ page }).include(selector).options({ rules })
+    : new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: WCAG_TAGS }, rules });
   const { violations } = await builder.analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * Accessibility rules broken in a part of the page (the whole page when no selector is
+ * given), in two passes: the normal look, whose palette is the app's given look and so is
+ * not held to colour contrast, and the high-contrast look the system asks for with
+ * `prefers-contrast: more`, which must reach AA contrast too. A finding of both passes is
+ * listed once.
+ */
+export async function accessibilityViolations(page: Page, selector?: string): Promise<string[]> {
+  const found = await axePass(page, selector, false);
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    // Colours that ease between looks must have settled before they are measured.
+    await page.waitForTimeout(300);
+    for (const finding of await axePass(page, selector, true)) {
+      if (!found.includes(finding)) found.push(`high contrast: ${finding}`);
+    }
+  } finally {
+    await page.emulateMedia({ contrast: null });
+  }
+  return found;
 }
 
 export async function expectAccessible(page: Page, selector?: string) {

@@ -1,5 +1,6 @@
 // Drives the built app through every screen, sheet and overlay and writes a PNG of each,
-// in English and in Arabic, into docs/screens/; then rewrites the README's gallery.
+// in English and in Arabic, into docs/screens/, and a few of them in the high-contrast look
+// the system asks for; then rewrites the README's gallery.
 //   npm run screenshots   (SKIP_BUILD=1 reuses dist/; ONLY=home,wallet takes just those)
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -86,6 +87,21 @@ const SHOTS = [
   ['lumo-popup', 'Demo card', 'standard', '/lumo-popup', []],
 ];
 
+/** Shots also taken in the high-contrast look (English only), as <name>-contrast-en.png. */
+const CONTRAST = ['sign-in', 'home', 'select-date-time', 'account', 'buyappalert'];
+
+/** Every picture to take: each shot per language, then the high-contrast ones. */
+function pictures() {
+  const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
+  const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map((shot) => ({
+    shot,
+    lang: 'en',
+    file: `${shot[0]}-contrast-en`,
+    contrast: 'more',
+  }));
+  return [...normal, ...contrast];
+}
+
 function gallery() {
   const rows = [];
   for (let i = 0; i < SHOTS.length; i += 3) {
@@ -98,7 +114,18 @@ function gallery() {
     );
     rows.push(`| ${cells.join(' | ')} |`);
   }
-  return ['| | | |', '|:-:|:-:|:-:|', ...rows].join('\n');
+  // The high-contrast look in a row of its own.
+  const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
+    ([name, caption]) =>
+      `<a href="docs/screens/${name}-contrast-en.png"><img src="docs/screens/${name}-contrast-en.png" width="120" alt="${caption}, high contrast (English)"></a><br>${caption}, high contrast`,
+  );
+  const table = ['| | | |', '|:-:|:-:|:-:|', ...rows].join('\n');
+  const contrastTable = [
+    `| ${contrast.map(() => ' ').join(' | ')} |`,
+    `|${contrast.map(() => ':-:').join('|')}|`,
+    `| ${contrast.join(' | ')} |`,
+  ].join('\n');
+  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}`;
 }
 
 async function main() {
@@ -114,29 +141,29 @@ async function main() {
   ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const lang of LANGUAGES) {
-      for (const [name, , build, path, steps] of SHOTS) {
-        if (only && !only.includes(name)) continue;
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          hasTouch: true,
-          isMobile: true,
-          serviceWorkers: 'block',
-        });
-        await context.addInitScript((code) => localStorage.setItem('veltrano_quenta_dl', code), lang);
-        const page = await context.newPage();
-        await page.goto(`http://127.0.0.1:${PORTS[build]}${path}`);
-        await page.locator('html[dir]').waitFor();
-        await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(900); // entrance animations
-        for (const step of steps) await step(page);
-        // Palette PNGs: a fraction of the size, no visible loss on flat app colours.
-        const shot = await page.screenshot();
-        await sharp(shot).png({ palette: true, quality: 90, effort: 8 }).toFile(`${OUT}/${name}-${lang}.png`);
-        await context.close();
-        console.log(`${OUT}/${name}-${lang}.png`);
-      }
+    for (const { shot, lang, file, contrast } of pictures()) {
+      const [name, , build, path, steps] = shot;
+      if (only && !only.includes(name)) continue;
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: true,
+        serviceWorkers: 'block',
+        contrast: contrast ?? null,
+      });
+      await context.addInitScript((code) => localStorage.setItem('veltrano_quenta_dl', code), lang);
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${PORTS[build]}${path}`);
+      await page.locator('html[dir]').waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(900); // entrance animations
+      for (const step of steps) await step(page);
+      // Palette PNGs: a fraction of the size, no visible loss on flat app colours.
+      const picture = await page.screenshot();
+      await sharp(picture).png({ palette: true, quality: 90, effort: 8 }).toFile(`${OUT}/${file}.png`);
+      await context.close();
+      console.log(`${OUT}/${file}.png`);
     }
   } finally {
     await browser.close();

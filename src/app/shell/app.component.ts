@@ -10,6 +10,7 @@ import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
+import { ScreenFocus } from '../core/screen-focus';
 import {
   KEY_DEFAULT_LANGUAGE,
   KEY_IS_DEMO_MODE,
@@ -42,6 +43,7 @@ export class AppComponent {
 
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
+    inject(ScreenFocus).start();
     this.initializeApp();
     // Never ends: the root view lives for the whole run.
     this.languageChannel.languageChanges().subscribe((code) => {

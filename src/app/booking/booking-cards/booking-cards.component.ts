@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AmountPipe } from '../../shared/amount.pipe';
 
 /** The booking a request screen shows below its own cards. */
 export interface BookingSample {
@@ -18,7 +19,7 @@ export interface BookingSample {
 @Component({
   selector: 'app-booking-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, AmountPipe],
   templateUrl: './booking-cards.component.html',
   styleUrl: './booking-cards.component.scss',
 })

@@ -6,12 +6,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { navigateTo } from '../../core/navigation';
+import { AmountPipe } from '../../shared/amount.pipe';
 import { ORDERS, OrderEntry } from './my-orders.data';
 
 @Component({
   selector: 'app-my-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, AmountPipe],
   templateUrl: './my-orders.page.html',
   styleUrl: './my-orders.page.scss',
 })

@@ -29,7 +29,7 @@ describe('ServiceRequestCompletedPage', () => {
   it('segment 1: five grey stars, an empty review box, Submit, the cost and Pay Now', async () => {
     const { el, lit } = await openAt('/service-request-completed?segment=1');
     expect(lit()).toEqual([false, false, false, false, false]);
-    expect(el.querySelectorAll('button.star').length).toBe(5);
+    expect(el.querySelectorAll('[role="slider"] .star').length).toBe(5);
     const review = el.querySelector('textarea')!;
     expect(review.value).toBe('');
     expect(review.readOnly).toBe(false);
@@ -44,7 +44,7 @@ describe('ServiceRequestCompletedPage', () => {
 
   it('each star flips alone', async () => {
     const { page, el, lit, stable } = await openAt('/service-request-completed?segment=1');
-    const stars = el.querySelectorAll<HTMLButtonElement>('button.star');
+    const stars = el.querySelectorAll<HTMLElement>('[role="slider"] .star');
     stars[2].click();
     await stable();
     expect(lit()).toEqual([false, false, true, false, false]);
@@ -53,16 +53,53 @@ describe('ServiceRequestCompletedPage', () => {
     stars[4].click();
     await stable();
     expect(lit()).toEqual([true, false, false, false, true]);
-    expect(stars[4].getAttribute('aria-pressed')).toBe('true');
+    const slider = el.querySelector('[role="slider"]')!;
+    expect(slider.getAttribute('aria-valuenow')).toBe('2');
+    expect(slider.getAttribute('aria-valuetext')).toBe('2 of 5 stars');
     page.toggleStar(1);
     await stable();
     expect(page.litStars()).toEqual([true, true, false, false, true]);
     expect(lit()).toEqual([true, true, false, false, true]);
   });
 
+  it.each([
+    // lit before, direction, key, lit after
+    [[false, false, false, false, false], 'ltr', 'ArrowRight', [true, false, false, false, false]],
+    [[true, false, true, false, false], 'ltr', 'ArrowUp', [true, true, true, false, false]],
+    [[true, true, true, true, true], 'ltr', 'ArrowRight', [true, true, true, true, true]],
+    [[false, true, false, false, true], 'ltr', 'ArrowLeft', [true, false, false, false, false]],
+    [[false, false, false, false, false], 'ltr', 'ArrowDown', [false, false, false, false, false]],
+    [[true, false, false, false, false], 'rtl', 'ArrowLeft', [true, true, false, false, false]],
+    [[true, true, false, false, false], 'rtl', 'ArrowRight', [true, false, false, false, false]],
+    [[false, false, true, false, false], 'ltr', 'End', [true, true, true, true, true]],
+    [[true, true, true, false, true], 'ltr', 'Home', [false, false, false, false, false]],
+  ] as const)('stars %j, %s, %s: %j', async (before, dir, key, after) => {
+    const { el, lit, stable } = await openAt('/service-request-completed?segment=1');
+    const buttons = el.querySelectorAll<HTMLElement>('[role="slider"] .star');
+    before.forEach((on, i) => on && buttons[i].click());
+    await stable();
+    const slider = el.querySelector<HTMLElement>('[role="slider"]')!;
+    el.setAttribute('dir', dir);
+    const event = new KeyboardEvent('keydown', { key, cancelable: true });
+    slider.dispatchEvent(event);
+    await stable();
+    expect(lit()).toEqual(after);
+    expect(event.defaultPrevented).toBe(true);
+    expect(slider.getAttribute('aria-valuenow')).toBe(String(after.filter(Boolean).length));
+  });
+
+  it('other keys leave the stars and the page alone', async () => {
+    const { el, lit, stable } = await openAt('/service-request-completed?segment=1');
+    const event = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+    el.querySelector('[role="slider"]')!.dispatchEvent(event);
+    await stable();
+    expect(lit()).toEqual([false, false, false, false, false]);
+    expect(event.defaultPrevented).toBe(false);
+  });
+
   it('Submit changes nothing; Pay Now opens the payment sheet over the kept stars', async () => {
     const { el, lit, open, stable } = await openAt('/service-request-completed?segment=1');
-    el.querySelectorAll<HTMLButtonElement>('button.star')[0].click();
+    el.querySelectorAll<HTMLElement>('[role="slider"] .star')[0].click();
     await stable();
     const [submit, payNow] = Array.from(el.querySelectorAll<HTMLElement>('ion-button'));
     submit.click();
@@ -78,7 +115,8 @@ describe('ServiceRequestCompletedPage', () => {
   it('segment 2: four yellow stars, the given review read-only, no Submit, cost or Pay Now', async () => {
     const { el, lit } = await openAt('/service-request-completed?segment=2');
     expect(lit()).toEqual([true, true, true, true, false]);
-    expect(el.querySelectorAll('button.star').length).toBe(0);
+    expect(el.querySelector('[role="slider"]')).toBeNull();
+    expect(el.querySelector('.stars')?.getAttribute('aria-label')).toBe('4 of 5 stars');
     const review = el.querySelector('textarea')!;
     expect(review.readOnly).toBe(true);
     expect(review.value.length).toBeGreaterThan(60);

@@ -47,7 +47,7 @@ export class ServiceRequestCompletedPage {
   readonly litStars = signal<readonly boolean[]>([false, false, false, false, false]);
   protected readonly givenStars = [1, 2, 3, 4, 5].map((n) => ({ n, lit: n <= GIVEN_STARS }));
 
-  protected readonly givenStarsLabel = `${GIVEN_STARS} / 5`;
+  protected readonly givenStarCount = GIVEN_STARS;
   protected readonly booking = COMPLETED_BOOKING;
   protected readonly cost = COST;
   protected readonly givenReview = GIVEN_REVIEW;
@@ -55,6 +55,38 @@ export class ServiceRequestCompletedPage {
   /** Flips one star, counted from 0; the others stay as they are. */
   toggleStar(index: number): void {
     this.litStars.update((lit) => lit.map((on, i) => (i === index ? !on : on)));
+  }
+
+  /** A tap on a star of the row flips that star alone. */
+  starTap(event: Event): void {
+    const star = (event.target as Element | null)?.closest<HTMLElement>('[data-star]');
+    if (star) this.toggleStar(Number(star.dataset['star']));
+  }
+
+  /** How many stars are lit, whichever they are. */
+  readonly litCount = computed(() => this.litStars().filter(Boolean).length);
+
+  /**
+   * Arrow keys on the star row: one star more or less, lit from the first; Home and End
+   * for none and all. Under right-to-left the row runs the other way.
+   */
+  starKey(event: KeyboardEvent): void {
+    const rtl = (event.currentTarget as HTMLElement | null)?.closest('[dir="rtl"]') != null;
+    const step: Record<string, number> = {
+      ArrowUp: 1,
+      ArrowDown: -1,
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+    };
+    const count = this.litStars().length;
+    let next: number;
+    if (event.key in step) next = this.litCount() + step[event.key];
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = count;
+    else return;
+    event.preventDefault();
+    const value = Math.max(0, Math.min(count, next));
+    this.litStars.set(Array.from({ length: count }, (_, i) => i < value));
   }
 
   payNow(): void {

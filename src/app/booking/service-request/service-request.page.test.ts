@@ -30,7 +30,7 @@ describe('ServiceRequestPage', () => {
     const { el, text } = await openAt(`/service-request${query}`);
     expect(text('h1')).toBe(status);
     expect(text('.name')).toBe(name);
-    const values = Array.from(el.querySelectorAll('dd')).map((dd) => dd.textContent?.trim());
+    const values = Array.from(el.querySelectorAll('dd bdi')).map((shown) => shown.textContent?.trim());
     expect(values).toEqual(['20 Jun, 09:02 AM', duration, charge, 'FD148HF667', 'Today, 12:35 PM']);
     expect(!!el.querySelector('ion-button.cancel')).toBe(cancel);
     expect(!!el.querySelector('ion-footer')).toBe(footer);

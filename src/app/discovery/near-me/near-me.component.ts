@@ -12,9 +12,11 @@ import { NEAR_ME } from '../../shared/sample-data';
   template: `
     <section class="near-me">
       <h2 class="fade-up">{{ 'astrologer_near_me' | translate }}</h2>
-      @for (p of astrologers; track $index) {
-        <app-astrologer-card class="fade-up" [provider]="p" (click)="providerInfo()" />
-      }
+      <div class="list-contents" role="list">
+        @for (p of astrologers; track $index) {
+          <app-astrologer-card class="fade-up" role="listitem" [provider]="p" (click)="providerInfo()" />
+        }
+      </div>
     </section>
   `,
   styles: `

@@ -21,6 +21,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AmountPipe } from '../../shared/amount.pipe';
 import { register, type SwiperContainer } from 'swiper/element';
 import { debugLog } from '../../core/debug-log';
 import { Direction, directionOf } from '../../core/i18n/direction';
@@ -48,6 +49,7 @@ export const COMPACT_FROM_PX = 100;
     IonFooter,
     IonButton,
     TranslatePipe,
+    AmountPipe,
   ],
   templateUrl: './provider-info.page.html',
   styleUrl: './provider-info.page.scss',

@@ -1,0 +1,82 @@
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
+
+// What a screen reader finds: a title per screen, lists as lists, and figures read out in
+// full rather than as their abbreviations.
+
+const SCREENS = [
+  ['/sign-in', 'app-sign-in'],
+  ['/sign-up', 'app-sign-up'],
+  ['/verification', 'app-verification'],
+  ['/select-language', 'app-select-language'],
+  ['/tabs/home', 'app-home'],
+  ['/sub-category', 'app-sub-category'],
+  ['/providers', 'app-providers'],
+  ['/provider-info', 'app-provider-info'],
+  ['/tabs/myOrders', 'app-my-orders'],
+  ['/service-request?segment=1', 'app-service-request'],
+  ['/service-request-completed?segment=1', 'app-service-request-completed'],
+  ['/order-info', 'app-order-info'],
+  ['/tabs/chatList', 'app-chat-list'],
+  ['/conversation', 'app-conversation'],
+  ['/tabs/account', 'app-account'],
+  ['/my-profile', 'app-my-profile'],
+  ['/wallet', 'app-wallet'],
+  ['/offers', 'app-offers'],
+  ['/get-support', 'app-get-support'],
+  ['/faqs', 'app-faqs'],
+  ['/terms-conditions', 'app-terms-conditions'],
+] as const;
+
+const SPOKEN = {
+  en: { perMinute: '₹50.00 per minute', minutes: '40 minutes', stars: '4 of 5 stars', chip: '20 minutes' },
+  ar: { perMinute: '₹50.00 للدقيقة', minutes: '40 دقيقة', stars: '4 من 5 نجوم', chip: '20 دقيقة' },
+} as const;
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`screen reader in ${lang}`, () => {
+    test.use({ settings: { [KEYS.language]: lang } });
+
+    test('every screen has exactly one level-1 heading', async ({ page }) => {
+      for (const [path, screen] of SCREENS) {
+        await open(page, path);
+        const shown = visiblePage(page, screen);
+        await expect(shown).toBeVisible();
+        await expect(shown.getByRole('heading', { level: 1 }), path).toHaveCount(1);
+      }
+    });
+
+    test('astrologers read as a list, each with its price per minute in full', async ({ page }) => {
+      await open(page, '/tabs/home');
+      const list = visiblePage(page, 'app-home').getByRole('list');
+      await expect(list.getByRole('listitem')).toHaveCount(4);
+      await expect(list.getByRole('listitem').first().getByRole('button')).toHaveAccessibleName(
+        new RegExp(SPOKEN[lang].perMinute.replace(/[.]/g, '\\.')),
+      );
+    });
+
+    test('bookings read their duration and price in full', async ({ page }) => {
+      await open(page, '/tabs/myOrders');
+      const first = visiblePage(page, 'app-my-orders').getByRole('listitem').first();
+      await expect(first.getByRole('button')).toHaveAccessibleName(new RegExp(SPOKEN[lang].minutes));
+      await expect(first.getByRole('button')).not.toHaveAccessibleName(/\/ min/);
+    });
+
+    test('the given rating reads as its value, the chips as radio groups with their choice', async ({ page }) => {
+      await open(page, '/service-request-completed?segment=2');
+      await expect(
+        visiblePage(page, 'app-service-request-completed').getByRole('img', { name: SPOKEN[lang].stars }),
+      ).toBeVisible();
+
+      await open(page, '/provider-info');
+      await visiblePage(page, 'app-provider-info').locator('ion-footer ion-button').click();
+      const sheet = page.locator('ion-modal app-select-date-time');
+      await expect(sheet.getByRole('radiogroup')).toHaveCount(3);
+      for (const group of await sheet.getByRole('radiogroup').all()) {
+        await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);
+      }
+      await expect(sheet.getByRole('radiogroup').nth(2).getByRole('radio').first()).toHaveAccessibleName(
+        SPOKEN[lang].chip,
+      );
+    });
+  });
+}
