@@ -79,10 +79,10 @@ export async function sheetSettled(page: Page) {
   });
 }
 
-/** Opens a path and waits until the app has applied its language. */
+/** Opens a path and waits until the app has started: its first screen is the app's own. */
 export async function open(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.locator('html')).toHaveAttribute('dir', /ltr|rtl/);
+  await expect(page.locator('html')).toHaveAttribute('data-started');
 }
 
 /** Sign-in → registration → verification → Submit: lands on the home tab. */

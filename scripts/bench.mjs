@@ -124,6 +124,12 @@ function firstScreenBytes(lhr) {
   return sums;
 }
 
+/** The long tasks Lighthouse saw, longest first, with the script it blames. */
+function longTasks(lhr) {
+  const items = lhr.audits['long-tasks']?.details?.items ?? [];
+  return items.map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms: ${t.url}`);
+}
+
 function summary(results) {
   const audit = (id) => median(results.map((r) => r.audits[id].numericValue));
   return {
@@ -147,7 +153,7 @@ function buildChecks() {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) execSync('npx ng build', { stdio: 'inherit' });
+  if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
   const checks = buildChecks();
   precompress(APP_DIR);
 
@@ -174,20 +180,27 @@ async function main() {
     // The run the worker answered least.
     const [fromWorker, responses] = warm.map((r) => r.serviceWorkerShare).sort(([x, n], [y, k]) => x / n - y / k)[0];
     const bytes = firstScreenBytes(app[Math.floor(app.length / 2)]);
+    // BENCH_JSON=file keeps the median run's whole report, to look into.
+    if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(app[Math.floor(app.length / 2)]));
 
     console.log(`\nLighthouse ${app[0].lighthouseVersion}, mobile, simulated throttling, median of ${RUNS}`);
     console.log(`first screen (sign-in): performance ${a.performance}, accessibility ${a.accessibility}`);
     console.log(
       `  FCP ${(a.fcp / 1000).toFixed(2)} s, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${Math.round(a.tbt)} ms, CLS ${a.cls.toFixed(3)}`,
     );
-    console.log(`minimal page: performance ${m.performance}, LCP ${(m.lcp / 1000).toFixed(2)} s`);
-    console.log(`LCP ratio to the minimal page: ${(a.lcp / m.lcp).toFixed(2)}`);
+    console.log(
+      `minimal page: performance ${m.performance}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s`,
+    );
+    console.log(`ratio to the minimal page: FCP ${(a.fcp / m.fcp).toFixed(2)}, LCP ${(a.lcp / m.lcp).toFixed(2)}`);
+    console.log(`second visit LCP ratio to the minimal page: ${(w.lcp / m.lcp).toFixed(2)}`);
     console.log(
       `second visit, warm service worker: LCP ${(w.lcp / 1000).toFixed(2)} s, FCP ${(w.fcp / 1000).toFixed(2)} s`,
     );
     console.log(`  answered by the service worker: ${fromWorker} of ${responses} responses`);
     console.log('bytes before the first screen shows (raw / gzip):');
     for (const [type, [raw, gz]] of Object.entries(bytes)) console.log(`  ${type.padEnd(10)} ${kb(raw)} / ${kb(gz)}`);
+    console.log('long main-thread tasks of the median run (4x CPU slowdown, simulated):');
+    for (const task of longTasks(app[Math.floor(app.length / 2)])) console.log(`  ${task}`);
     console.log(`source maps in the build: ${checks.maps.length ? checks.maps.join(', ') : 'none'}`);
     console.log(`JIT compiler in the build: ${checks.jit.length ? checks.jit.join(', ') : 'no'}`);
   } finally {

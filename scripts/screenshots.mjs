@@ -131,8 +131,8 @@ function gallery() {
 async function main() {
   const only = process.env.ONLY?.split(',');
   if (!process.env.SKIP_BUILD) {
-    execSync('npx ng build', { stdio: 'inherit' });
-    execSync('npx ng build --configuration demo', { stdio: 'inherit' });
+    execSync('npm run build', { stdio: 'inherit' });
+    execSync('npm run build:demo', { stdio: 'inherit' });
   }
   mkdirSync(OUT, { recursive: true });
   const servers = await Promise.all([

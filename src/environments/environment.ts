@@ -1,4 +1,4 @@
-import { AppConfig, LANGUAGES } from '../app/core/build-config';
+import { AppConfig, LANGUAGES } from '../app/core/config-records';
 import { externalAddresses } from './addresses';
 
 /** The standard build. */

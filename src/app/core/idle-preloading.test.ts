@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { IdlePreloading, PRELOAD_DELAY_MS } from './idle-preloading';
 
 describe('IdlePreloading', () => {
@@ -21,5 +21,43 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(loaded).toEqual(['wallet', 'faqs']));
+  });
+
+  it('prepares one screen per task, the next only after the one before has loaded', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const loads = { wallet: new Subject<void>(), faqs: new Subject<void>() };
+    const started: string[] = [];
+    for (const path of ['wallet', 'faqs'] as const) {
+      strategy
+        .preload({ path }, () => {
+          started.push(path);
+          return loads[path];
+        })
+        .subscribe();
+    }
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 1000);
+    expect(started).toEqual(['wallet']);
+    loads.wallet.next();
+    expect(started).toEqual(['wallet']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toEqual(['wallet', 'faqs']);
+  });
+
+  it('a screen whose own child routes ask to be prepared lets them follow it', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const loaded: string[] = [];
+    // As the router does: the parent's result comes only once its children are prepared.
+    const parent = new Observable<void>((subscriber) => {
+      loaded.push('tabs');
+      return strategy
+        .preload({ path: 'home' }, () => {
+          loaded.push('home');
+          return of(undefined);
+        })
+        .subscribe(() => subscriber.next());
+    });
+    strategy.preload({ path: 'tabs' }, () => parent).subscribe();
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 1000);
+    await vi.waitFor(() => expect(loaded).toEqual(['tabs', 'home']));
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { STARTED } from './first-frame';
 
 /** Overlays whose closing may leave the focus nowhere. */
 const DISMISS_EVENTS = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss'];
@@ -17,8 +18,10 @@ export class ScreenFocus {
 
   /** Starts listening; lifecycle events do not bubble, so they are caught on the way down. */
   start(): void {
-    // Started after the first screen came, the next screen is already a navigation.
-    this.entered = currentScreen(this.document) !== undefined;
+    // Started after the first screen came, the next screen is already a navigation. A
+    // screen written into the page at build time has not come yet: the app has not started.
+    const started = this.document.documentElement.hasAttribute(STARTED);
+    this.entered = started && currentScreen(this.document) !== undefined;
     this.document.addEventListener('ionViewDidEnter', (event) => this.onEnter(event), true);
     for (const name of DISMISS_EVENTS) {
       this.document.addEventListener(name, () => setTimeout(() => this.onDismiss()), true);

@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
+import { STARTED, isRootPath } from '../core/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import { ScreenFocus } from '../core/screen-focus';
@@ -27,7 +28,7 @@ export const DEMO_PROMO_MS = 30000;
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet /></ion-app>`,
+  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet (stackDidChange)="firstScreenShown()" /></ion-app>`,
 })
 export class AppComponent {
   private readonly config = inject(APP_CONFIG);
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly languageChannel = inject(LanguageChannel);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly platformId = inject(PLATFORM_ID);
 
   /** Direction of the app root; unset until a language has been applied. */
   readonly rtlSide = signal<'ltr' | 'rtl' | undefined>(undefined);
@@ -94,6 +96,18 @@ export class AppComponent {
     this.document.body.setAttribute('class', mode === THEME_MODE_DARK ? 'dark-theme' : 'light-theme');
   }
 
+  /**
+   * The first screen has finished its entrance: the page written at build time is the app's
+   * own now. Marks the page as started (browser tests wait for it).
+   */
+  firstScreenShown(): void {
+    const html = this.document.documentElement;
+    // On the build's server the page is only being written: it has not started.
+    if (!isPlatformBrowser(this.platformId) || html.hasAttribute(STARTED)) return;
+    html.classList.remove('first-frame');
+    html.setAttribute(STARTED, '');
+  }
+
   openLanguageScreen(): void {
     this.nav.navigateRoot('/select-language');
   }
@@ -115,6 +129,6 @@ export class AppComponent {
   private startsAtRoot(): boolean {
     const path = this.document.location?.pathname ?? '/';
     const base = this.document.querySelector('base')?.getAttribute('href') ?? '/';
-    return path === '/' || path === base || path === base.replace(/\/$/, '');
+    return isRootPath(path, base);
   }
 }

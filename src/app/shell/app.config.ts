@@ -1,5 +1,6 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -10,20 +11,27 @@ import { routes } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
-import { TranslationTableLoader } from '../core/i18n/translation-catalogue';
+import { withFirstScreenTask } from '../core/first-screen-task';
+import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // The first screen comes written into the page; the app takes it over as it stands and
+    // replays a tap made before it had started. Its data files are fetched again, as usual.
+    provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ backButtonIcon: 'chevron-back-outline', backButtonText: '', useSetInputAPI: true }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    // The material look on every platform, as the overlays already have it: the first screen
+    // is written at build time in that mode, and an iPhone must not take it over in another.
+    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '', useSetInputAPI: true }),
+    provideRouter(withFirstScreenTask(routes), withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
     }),
+    provideStoredLanguageTable(),
     // Installs the app for offline use once the first screen is on view: the worker fetches
     // every file of the app, which must not compete with what the first screen still loads.
     provideServiceWorker('ngsw-worker.js', {

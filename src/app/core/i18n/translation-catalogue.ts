@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
+import { APP_CONFIG } from '../build-config';
+import { KEY_DEFAULT_LANGUAGE, SettingsStore } from '../settings/settings';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
@@ -66,4 +68,26 @@ export class TranslationCatalogue {
   instant(key: string): string {
     return String(this.translate.instant(key));
   }
+}
+
+/** How long the start-up waits for the stored language's table at most. */
+export const TABLE_WAIT_MS = 3000;
+
+/**
+ * Loads the stored language's table before the app takes over the first screen, which the
+ * page already shows in that language: taken over in another, its texts would blink. The
+ * start-up still applies the language as before; this only has the table ready for it.
+ */
+export function provideStoredLanguageTable(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const translate = inject(TranslateService);
+    const code = SettingsStore.get(KEY_DEFAULT_LANGUAGE) || inject(APP_CONFIG).availableLanguages[0].code;
+    // A table that fails or hangs must not keep the app from starting: it then starts as
+    // before and the texts follow when the table arrives.
+    const ready = forkJoin([translate.setFallbackLang('en'), translate.use(code)]).pipe(
+      catchError(() => of(null)),
+      takeUntil(timer(TABLE_WAIT_MS)),
+    );
+    return firstValueFrom(ready, { defaultValue: null }).then(() => undefined);
+  });
 }

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, Route } from '@playwright/test';
+import { KEYS, expect, open, test, visiblePage } from './fixtures';
+
+const ar: Record<string, string> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
+);
+
+/**
+ * Holds back the app's main script, so that the page shows only what its HTML carries:
+ * the first frame, before any of the app's code has run. Call the result to let it go.
+ */
+async function holdTheApp(page: Page): Promise<() => Promise<void>> {
+  let held: Route | undefined;
+  let release = false;
+  await page.route(/\/main-[\w-]+\.js$/, (route) => {
+    if (release) return route.continue();
+    held = route;
+  });
+  return async () => {
+    release = true;
+    await expect.poll(() => held !== undefined).toBe(true);
+    await held!.continue();
+  };
+}
+
+/** Records whether a sign-in screen was ever in the page while it could be seen. */
+async function watchForSignIn(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { signInSeen: boolean };
+    w.signInSeen = false;
+    new MutationObserver(() => {
+      const hidden = document.documentElement.classList.contains('client-start');
+      if (!hidden && document.querySelector('app-sign-in')) w.signInSeen = true;
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { signInSeen: boolean }).signInSeen);
+}
+
+test.describe('the first frame', () => {
+  test('shows sign-in from the HTML alone, and the app takes it over without a second copy', async ({ page }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const signIn = page.locator('app-sign-in');
+    await expect(signIn.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expect(signIn.locator('.country-select')).toHaveText('Select Country');
+    await expect(page.locator('html')).not.toHaveAttribute('data-started');
+    await release();
+    await expect(page.locator('html')).toHaveAttribute('data-started');
+    await expect(page.locator('app-sign-in')).toHaveCount(1);
+    await expect(page.locator('ion-button')).toHaveCount(1);
+    // Ionic's own classes survive the takeover: the button is still one of Ionic's.
+    await expect(page.locator('ion-button')).toHaveClass(/\bbtn\b.*\bbutton-solid\b|\bbutton-solid\b.*\bbtn\b/);
+  });
+
+  test('a tap on the country field before the app has started opens the dialog once it has', async ({ page }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('app-sign-in .country-select').tap();
+    await expect(page.locator('html')).not.toHaveAttribute('data-started');
+    await release();
+    await expect(page.locator('ion-alert.country-alert')).toBeVisible();
+    await expect(page.locator('ion-alert.country-alert').getByRole('radio')).toHaveCount(244);
+  });
+
+  test.describe('stored Arabic and the dark theme', () => {
+    test.use({ settings: { [KEYS.language]: 'ar', [KEYS.darkMode]: 'theme_dark' } });
+    test('are there before the app runs: right to left, Arabic texts, dark theme class', async ({ page }) => {
+      const release = await holdTheApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const signIn = page.locator('app-sign-in');
+      const check = async () => {
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+        await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+        await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+        await expect(signIn.locator('.country-select')).toHaveText(ar['select_country']);
+        await expect(signIn.getByRole('button', { name: ar['continue'] })).toBeVisible();
+        // Right to left: the field's caret sits at its left end.
+        const caret = await signIn.locator('.country-select .caret').boundingBox();
+        const text = await signIn.locator('.country-select .select-text').boundingBox();
+        expect(caret!.x).toBeLessThan(text!.x);
+      };
+      await check();
+      await expect(page.locator('html')).not.toHaveAttribute('data-started');
+      await release();
+      await expect(page.locator('html')).toHaveAttribute('data-started');
+      await check();
+    });
+  });
+
+  for (const [path, screen] of [
+    ['/faqs', 'app-faqs'],
+    ['/tabs/account', 'app-account'],
+    ['/wallet', 'app-wallet'],
+  ] as const) {
+    test(`a deep link to ${path} never shows sign-in, before or after the app has started`, async ({ page }) => {
+      const signInSeen = await watchForSignIn(page);
+      const release = await holdTheApp(page);
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(page.locator('app-root')).toBeEmpty();
+      await release();
+      await expect(visiblePage(page, screen)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await page.reload();
+      await expect(visiblePage(page, screen)).toBeVisible();
+      expect(await signInSeen()).toBe(false);
+    });
+  }
+});
+
+test.describe('on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+  test('the app keeps the material look the page was written in, on the next screens too', async ({ page }) => {
+    await open(page, '/');
+    await expect(page.locator('html')).toHaveClass(/\bplt-ios\b/);
+    await expect(page.locator('html')).not.toHaveClass(/(^|\s)ios(\s|$)/);
+    await visiblePage(page, 'app-sign-in').getByRole('button', { name: 'Continue' }).click();
+    const next = visiblePage(page, 'app-sign-up');
+    await expect(next.locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
+    await expect(next.locator('ion-button').first()).toHaveClass(/\bmd\b/);
+  });
+});
+
+test.describe('demonstration build, first start on a phone @demo', () => {
+  test.use({ phone: true });
+  test('never shows sign-in before the language screen', async ({ page }) => {
+    const signInSeen = await watchForSignIn(page);
+    await page.goto('/');
+    await expect(visiblePage(page, 'app-select-language')).toBeVisible();
+    expect(await signInSeen()).toBe(false);
+  });
+});

@@ -1,0 +1,78 @@
+import { LANGUAGES } from './config-records';
+import type { AppConfig } from './config-records';
+import { FirstFrameTexts, firstFrame, inPhoneShell, localiseTexts, opensSignIn } from './first-frame';
+import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from './settings/settings';
+
+const standard: AppConfig = { demoMode: false, availableLanguages: LANGUAGES, defaultThemeMode: 'theme_light' };
+const demo: AppConfig = { ...standard, demoMode: true };
+
+describe('first frame', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['/', '/', true],
+    ['/sign-in', '/', true],
+    ['/sign-in/', '/', true],
+    ['/app/', '/app/', true],
+    ['/app', '/app/', true],
+    ['/app/sign-in', '/app/', true],
+    ['/faqs', '/', false],
+    ['/tabs/account', '/', false],
+    ['/sign-up', '/', false],
+    ['/sign-in/extra', '/', false],
+    ['/sign-in', '/app/', false],
+  ])('%s under base %s opens sign-in: %s', (path, base, expected) => {
+    expect(opensSignIn(path, base)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a plain browser', {}, false],
+    ['the simulated phone', { CapacitorCustomPlatform: { name: 'android' } }, true],
+    ['a custom platform named web', { CapacitorCustomPlatform: { name: 'web' } }, false],
+    ['the Android bridge', { androidBridge: {} }, true],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['WebKit without the bridge', { webkit: { messageHandlers: {} } }, false],
+  ])('%s is the phone shell: %s', (_name, win, expected) => {
+    expect(inPhoneShell(win)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, string>, Partial<ReturnType<typeof firstFrame>>]>([
+    ['nothing stored', {}, { dir: 'ltr', lang: 'en', themeClass: 'light-theme' }],
+    ['Arabic', { [KEY_DEFAULT_LANGUAGE]: 'ar' }, { dir: 'rtl', lang: 'ar' }],
+    ['Hebrew without a table', { [KEY_DEFAULT_LANGUAGE]: 'iw' }, { dir: 'rtl', lang: 'iw' }],
+    ['an empty language', { [KEY_DEFAULT_LANGUAGE]: '' }, { dir: 'ltr', lang: 'en' }],
+    ['the dark theme', { [KEY_DARK_MODE]: 'theme_dark' }, { themeClass: 'dark-theme' }],
+    ['a theme it does not know', { [KEY_DARK_MODE]: 'purple' }, { themeClass: 'light-theme' }],
+  ])('%s: the same direction, language and theme as the app applies', (_name, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    expect(firstFrame('/', '/', standard, false)).toMatchObject(expected);
+  });
+
+  it.each<[string, AppConfig, boolean, Record<string, string>, boolean]>([
+    ['standard build on a phone', standard, true, {}, true],
+    ['demonstration build, first start on a phone', demo, true, {}, false],
+    ['demonstration build, second start on a phone', demo, true, { [KEY_IS_DEMO_MODE]: 'true' }, true],
+    ['demonstration build in a browser', demo, false, {}, true],
+  ])('%s shows the written sign-in: %s', (_name, config, phone, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    expect(firstFrame('/', '/', config, phone).showsSignIn).toBe(expected);
+  });
+
+  it('puts the stored language into the texts it knows, blanks kept, the rest untouched', () => {
+    const root = document.createElement('div');
+    root.innerHTML =
+      '<span> Select Country </span><label>Phone Number</label><h1>Continue using your Phone number</h1><b>Quenta</b>';
+    const texts: FirstFrameTexts = {
+      'Select Country': { ar: 'اختر البلد' },
+      'Phone Number': { ar: 'رقم التليفون' },
+      'Continue using your Phone number': { de: 'Weiter' },
+    };
+    localiseTexts(root, texts, 'ar');
+    expect([...root.children].map((e) => e.textContent)).toEqual([
+      ' اختر البلد ',
+      'رقم التليفون',
+      'Continue using your Phone number',
+      'Quenta',
+    ]);
+  });
+});
