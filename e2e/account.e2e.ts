@@ -209,6 +209,23 @@ test.describe('support', () => {
     await expect.poll(async () => (await field.boundingBox())!.height).toBeGreaterThan(before * 2);
   });
 
+  test('the message box takes 2000 characters at most, typed or pasted; the mail carries them', async ({ page }) => {
+    await open(page, '/get-support');
+    const screen = visiblePage(page, 'app-get-support');
+    const field = screen.getByLabel('Enter Your Message');
+    await expect(field).toHaveAttribute('maxlength', '2000');
+    // Inserted at once, as a paste does.
+    await field.fill('y'.repeat(2500));
+    await expect(field).toHaveValue('y'.repeat(2000));
+    await field.fill('x'.repeat(1995));
+    await field.press('End');
+    await field.pressSequentially('abcdefghij');
+    await expect(field).toHaveValue('x'.repeat(1995) + 'abcde');
+    const mail = page.waitForRequest((r) => r.url().startsWith('mailto:'));
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    expect((await mail).url()).toBe(`mailto:${SUPPORT_ADDRESS}?body=${'x'.repeat(1995)}abcde`);
+  });
+
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
     test('the placeholder is the English text followed by three dots', async ({ page }) => {

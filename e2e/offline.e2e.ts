@@ -205,3 +205,15 @@ test.describe('installable', () => {
     }
   });
 });
+
+test.describe('in the phone app', () => {
+  test.use({ phone: true });
+  test('no service worker is registered: the app carries its own files', async ({ page }) => {
+    await open(page, '/');
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    // Past the moment the browser build registers its worker.
+    await page.waitForTimeout(4_000);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  });
+});

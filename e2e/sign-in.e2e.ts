@@ -188,7 +188,7 @@ test.describe('registration', () => {
     await expect(inputs(page).nth(1)).toHaveAttribute('type', 'tel');
     await expect(inputs(page).nth(2)).toHaveAttribute('type', 'email');
     const heading = signUp(page).locator('h1');
-    await expect(heading.locator('br')).toHaveCount(1);
+    await expect(heading).toHaveJSProperty('innerText', 'Looks like your phone number\nnot registered with us');
     expect(
       await heading.evaluate((h) => h.getClientRects().length && h.getBoundingClientRect().height),
     ).toBeGreaterThan(await heading.evaluate((h) => parseFloat(getComputedStyle(h).lineHeight) * 1.5));

@@ -135,8 +135,10 @@ async function inlineScript(entry, values) {
 function rehashPolicy(html) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
   if (!meta) return html;
-  const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
-    .map(([, body]) => body)
+  const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
+  // Inline handlers too, such as the stylesheet's onload; the policy allows them by hash.
+  const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map(([, body]) => body.replaceAll('&#39;', "'"));
+  const hashes = [...scripts, ...handlers]
     .filter((body) => body.trim())
     .map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
   const policy = meta[1]

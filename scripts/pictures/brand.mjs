@@ -34,6 +34,25 @@ function appIcon(size, { maskable = false } = {}) {
   return svg(size, size, `${bg}<g transform="translate(${off} ${off}) scale(${scale})">${inner}</g>`, '0 0 100 100');
 }
 
+/** Sources for the phone app's launcher icons and splash (resources/, read by `npm run phone:pictures`). */
+function launcherForeground() {
+  // Android's adaptive icons show the middle two thirds of the side: the mark stays inside.
+  return svg(1024, 1024, `<g transform="translate(30 30) scale(0.4)">${mark(C.white)}</g>`, '0 0 100 100');
+}
+
+function launcherBackground() {
+  return svg(1024, 1024, `<rect width="100" height="100" fill="${C.orange}"/>`, '0 0 100 100');
+}
+
+function splash() {
+  // The mark alone, on the splash screen's colour; the native shell crops the sides to fit.
+  return svg(
+    2732,
+    2732,
+    `<rect width="2732" height="2732" fill="#FFFCF8"/><g transform="translate(1066 1066) scale(6)">${mark(C.orange)}</g>`,
+  );
+}
+
 function searchIcon() {
   return svg(
     48,
@@ -98,6 +117,10 @@ export const brandPictures = [
   { path: 'src/assets/icon/icon-192.png', svg: appIcon(192) },
   { path: 'src/assets/icon/icon-512.png', svg: appIcon(512) },
   { path: 'src/assets/icon/icon-maskable-512.png', svg: appIcon(512, { maskable: true }) },
+  { path: 'resources/icon-only.png', svg: appIcon(1024, { maskable: true }) },
+  { path: 'resources/icon-foreground.png', svg: launcherForeground() },
+  { path: 'resources/icon-background.png', svg: launcherBackground() },
+  { path: 'resources/splash.png', svg: splash() },
   { path: 'src/assets/images/icons/ic_search.png', svg: searchIcon() },
   { path: 'src/assets/images/tarsel_labs.png', svg: studioLogo() },
   { path: 'src/assets/images/ic_tindalo.png', svg: marketplaceBadge() },

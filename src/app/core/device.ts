@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -30,6 +31,18 @@ export abstract class Device {
 
   static hideSplash(): Promise<void> {
     return Device.native('SplashScreen.hide', () => SplashScreen.hide());
+  }
+
+  /**
+   * With a listener of its own, the platform hands the back button to the page (Ionic's
+   * handlers) instead of leaving the app or going back in the web view by itself.
+   */
+  static takeBackButton(): void {
+    void Device.native('App.addListener', () => App.addListener('backButton', () => undefined));
+  }
+
+  static exitApp(): Promise<void> {
+    return Device.native('App.exitApp', () => App.exitApp());
   }
 
   /** Opens an address outside the app; the result is not awaited by callers. */

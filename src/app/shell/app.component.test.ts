@@ -89,15 +89,21 @@ describe('AppComponent start-up', () => {
   });
 
   it.each([
-    [{}, 'en', 'ltr'],
-    [{ [KEY_DEFAULT_LANGUAGE]: '' }, 'en', 'ltr'],
-    [{ [KEY_DEFAULT_LANGUAGE]: 'iw' }, 'iw', 'rtl'],
-    [{ [KEY_DEFAULT_LANGUAGE]: 'de' }, 'de', 'ltr'],
-  ])('stored %j applies %s laid out %s', async (stored, lang, dir) => {
+    [{}, 'en', 'ltr', 'en'],
+    [{ [KEY_DEFAULT_LANGUAGE]: '' }, 'en', 'ltr', 'en'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'iw' }, 'iw', 'rtl', 'iw'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'de' }, 'de', 'ltr', 'de'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'ar' }, 'ar', 'rtl', 'ar'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'xx' }, 'xx', 'ltr', 'en'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'AR' }, 'AR', 'ltr', 'en'],
+    [{ [KEY_DEFAULT_LANGUAGE]: '"><img src=x>' }, '"><img src=x>', 'ltr', 'en'],
+    [{ [KEY_DEFAULT_LANGUAGE]: 'constructor' }, 'constructor', 'ltr', 'en'],
+  ])('stored %j applies %s laid out %s, page language %s', async (stored, lang, dir, pageLang) => {
     const { app } = await start({ stored });
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(lang);
     expect(app.rtlSide()).toBe(dir);
     expect(document.documentElement.dir).toBe(dir);
+    expect(document.documentElement.lang).toBe(pageLang);
   });
 
   it.each([

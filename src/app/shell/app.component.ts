@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
+import { BackButton } from '../core/back-button';
 import { STARTED, isRootPath } from '../core/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
@@ -20,6 +21,8 @@ import {
   getThemeMode,
 } from '../core/settings/settings';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
+import { Notice } from '../core/screen-loading';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const SPLASH_MS = 3000;
 export const DEMO_PROMO_MS = 30000;
@@ -27,8 +30,13 @@ export const DEMO_PROMO_MS = 30000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app [attr.dir]="rtlSide()"><ion-router-outlet (stackDidChange)="firstScreenShown()" /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, TranslatePipe],
+  template: `<ion-app [attr.dir]="rtlSide()">
+    <ion-router-outlet (stackDidChange)="firstScreenShown()" />
+    @if (notice.key(); as key) {
+      <p class="app-notice" role="alert">{{ key | translate }}</p>
+    }
+  </ion-app>`,
 })
 export class AppComponent {
   private readonly config = inject(APP_CONFIG);
@@ -39,6 +47,10 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly platformId = inject(PLATFORM_ID);
+  protected readonly notice = inject(Notice);
+
+  /** The codes that may stand in `<html lang>`: the offered ones, and "iw", which has no table. */
+  private readonly knownCodes = new Set(['iw', ...this.config.availableLanguages.map((l) => l.code)]);
 
   /** Direction of the app root; unset until a language has been applied. */
   readonly rtlSide = signal<'ltr' | 'rtl' | undefined>(undefined);
@@ -47,6 +59,7 @@ export class AppComponent {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     inject(ScreenFocus).start();
     this.initializeApp();
+    if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.
     this.languageChannel.languageChanges().subscribe((code) => {
       this.nav.navigateRoot('/');
@@ -88,7 +101,8 @@ export class AppComponent {
     // own direction checks agree with the app root.
     const html = this.document.documentElement;
     html.dir = dir;
-    html.lang = code;
+    // Only a code the app knows goes into the page: a stored value can be anything.
+    html.lang = this.knownCodes.has(code) ? code : 'en';
   }
 
   darkModeSetting(): void {

@@ -1,8 +1,20 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  isDevMode,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
@@ -11,6 +23,10 @@ import { routes } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
+import { provideAppHistory } from '../core/history';
+import { AppUpdates } from '../core/app-updates';
+import { Device } from '../core/device';
+import { reportNavigationError } from '../core/screen-loading';
 import { withFirstScreenTask } from '../core/first-screen-task';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
@@ -21,10 +37,17 @@ export const appConfig: ApplicationConfig = {
     // replays a tap made before it had started. Its data files are fetched again, as usual.
     provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppHistory(),
     // The material look on every platform, as the overlays already have it: the first screen
     // is written at build time in that mode, and an iPhone must not take it over in another.
     provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '', useSetInputAPI: true }),
-    provideRouter(withFirstScreenTask(routes), withPreloading(IdlePreloading)),
+    provideRouter(
+      withFirstScreenTask(routes),
+      withPreloading(IdlePreloading),
+      // A navigation that fails ends quietly; what the user needs to know, the notice says.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(reportNavigationError),
+    ),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
@@ -34,10 +57,12 @@ export const appConfig: ApplicationConfig = {
     provideStoredLanguageTable(),
     // Installs the app for offline use once the first screen is on view: the worker fetches
     // every file of the app, which must not compete with what the first screen still loads.
+    // Not in the phone app, whose files all ship with it.
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
+      enabled: !isDevMode() && !Device.isPhoneApp(),
       registrationStrategy: () => from(afterFirstScreen()),
     }),
+    provideAppInitializer(() => inject(AppUpdates).start()),
     { provide: APP_CONFIG, useValue: buildConfig },
     { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },
   ],

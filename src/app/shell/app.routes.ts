@@ -4,9 +4,10 @@ import { bookingRoutes } from '../booking/booking.routes';
 import { chatRoutes } from '../chat/chat.routes';
 import { discoveryRoutes } from '../discovery/discovery.routes';
 import { signInRoutes } from '../sign-in/sign-in.routes';
+import { withRetriedLoads } from '../core/screen-loading';
 
 /** The screen map: tried in order, first match wins. Screens are lazy and preloaded. */
-export const routes: Routes = [
+export const routes: Routes = withRetriedLoads([
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: 'tabs',
@@ -22,4 +23,7 @@ export const routes: Routes = [
   ...bookingRoutes,
   ...chatRoutes,
   ...accountRoutes,
-];
+  // An address that no screen has, old links and typos included (tabs' children too: an
+  // unmatched child falls through to here), starts the app afresh.
+  { path: '**', redirectTo: 'sign-in' },
+]);

@@ -1,4 +1,4 @@
-import { supportMailto } from './get-support.page';
+import { MESSAGE_LIMIT, supportMailto } from './get-support.page';
 
 describe('supportMailto', () => {
   const address = 'help@studio.test';
@@ -24,5 +24,13 @@ describe('supportMailto', () => {
     expect(url.pathname).toBe(address);
     expect([...url.searchParams.keys()]).toEqual(['body']);
     expect(url.searchParams.get('body')).toBe(message ?? '');
+  });
+
+  it('cuts a message over the limit at a whole character, and mends a broken one', () => {
+    const body = (message: string) => new URL(supportMailto(address, message)).searchParams.get('body')!;
+    expect(body('a'.repeat(MESSAGE_LIMIT + 500))).toBe('a'.repeat(MESSAGE_LIMIT));
+    // An emoji is two code units: the cut never splits one.
+    expect(body('🙂'.repeat(MESSAGE_LIMIT + 1))).toBe('🙂'.repeat(MESSAGE_LIMIT));
+    expect(body('x\uD83Dy\uDE42')).toBe('x\uFFFDy\uFFFD');
   });
 });

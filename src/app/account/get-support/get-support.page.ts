@@ -10,11 +10,22 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EXTERNAL_ADDRESSES } from '../../core/build-config';
 
 /**
+ * The longest message, in characters. Encoded, it keeps the mail link short enough for a
+ * phone to hand on to its mail app.
+ */
+export const MESSAGE_LIMIT = 2000;
+
+/** Half of a surrogate pair on its own: it cannot be encoded. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
  * A mail to the support address with the message as its body. The message is encoded as one
- * query value, so nothing typed can change the address or add headers (cc, subject …).
+ * query value, so nothing typed can change the address or add headers (cc, subject …); it is
+ * cut at the limit, whole characters only.
  */
 export function supportMailto(address: string, message: string | null | undefined): string {
-  return `mailto:${address}?body=${encodeURIComponent(message ?? '')}`;
+  const text = [...(message ?? '').replace(LONE_SURROGATE, '\uFFFD')].slice(0, MESSAGE_LIMIT).join('');
+  return `mailto:${address}?body=${encodeURIComponent(text)}`;
 }
 
 @Component({
@@ -27,6 +38,8 @@ export function supportMailto(address: string, message: string | null | undefine
 export class GetSupportPage {
   private readonly document = inject(DOCUMENT);
   private readonly address = inject(EXTERNAL_ADDRESSES).supportAddress;
+
+  protected readonly messageLimit = MESSAGE_LIMIT;
 
   /**
    * Hands the message to the device's mail app. A navigation to a mailto: address is what

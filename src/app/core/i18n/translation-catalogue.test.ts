@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import en from '../../../assets/i18n/en.json';
 import de from '../../../assets/i18n/de.json';
 import { TranslationCatalogue, TranslationTableLoader } from './translation-catalogue';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 
 describe('TranslationCatalogue', () => {
   let catalogue: TranslationCatalogue;
@@ -23,10 +24,34 @@ describe('TranslationCatalogue', () => {
     catalogue = TestBed.inject(TranslationCatalogue);
     http = TestBed.inject(HttpTestingController);
     catalogue.setFallbackLanguage('en');
-    http.expectOne('./assets/i18n/en.json').flush(en);
   });
 
   afterEach(() => http.verify());
+
+  it('has English at once, from the app itself: no request, nothing to wait for', () => {
+    http.expectNone('./assets/i18n/en.json');
+    catalogue.switchLanguage('en');
+    http.expectNone('./assets/i18n/en.json');
+    expect(catalogue.instant('continue_using_phone_number')).toBe(en['continue_using_phone_number']);
+    expect(catalogue.currentLanguage).toBe('en');
+  });
+
+  it('drops members that are not texts, so that English shows in their place', async () => {
+    catalogue.switchLanguage('de');
+    http.expectOne('./assets/i18n/de.json').flush({
+      select_country: { nested: 'Land' },
+      continue: 7,
+      submit: null,
+      search: ['Suchen'],
+      phone_number: 'Telefonnummer',
+    });
+    const shown = await Promise.all(
+      ['select_country', 'continue', 'submit', 'search', 'phone_number'].map((key) =>
+        firstValueFrom(catalogue.lookUp(key)),
+      ),
+    );
+    expect(shown).toEqual(['Select Country', 'Continue', 'Submit', 'Search', 'Telefonnummer']);
+  });
 
   it('looks up current, then English, then the key itself, case-sensitively', async () => {
     catalogue.switchLanguage('de');
@@ -76,35 +101,47 @@ describe('TranslationCatalogue', () => {
 });
 
 @Component({
-  imports: [TranslatePipe],
-  template: `<h1 [innerHTML]="'continue_using_phone_number' | translate"></h1>
-    <p [innerHTML]="'looks_like_your_phone_number_not_registered_with_us' | translate"></p>
-    <span>{{ 'enter_verification_code_sent_on_your_given_number' | translate }}</span>`,
+  imports: [TranslatePipe, LineBreaksPipe],
+  template: `<h1>{{ 'continue_using_phone_number' | translate | lineBreaks }}</h1>
+    <p>{{ 'looks_like_your_phone_number_not_registered_with_us' | translate | lineBreaks }}</p>`,
 })
-class MarkupHost {}
+class HeadingHost {}
 
-describe('markup keys', () => {
-  it('turn <br> into a line break only where bound as markup, and drop anything that runs code', async () => {
+describe('headings with line breaks', () => {
+  it('show a table text as text: <br> becomes a line break, any other markup stays visible as typed', async () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService({ loader: provideTranslateLoader(TranslationTableLoader), lang: 'en' }),
+        provideTranslateService({ loader: provideTranslateLoader(TranslationTableLoader), fallbackLang: 'en' }),
       ],
     });
-    const fixture = TestBed.createComponent(MarkupHost);
+    const hostile = 'Hi <a href="https://evil.example/">link</a><img src="https://evil.example/x.png"><br/>there';
+    TestBed.inject(TranslationCatalogue).switchLanguage('fr');
     TestBed.inject(HttpTestingController)
-      .expectOne('./assets/i18n/en.json')
-      .flush({
-        ...en,
-        continue_using_phone_number: 'Hi <img src=x onerror="alert(1)"><script>alert(2)</script>there',
-      });
+      .expectOne('./assets/i18n/fr.json')
+      .flush({ continue_using_phone_number: hostile });
+    const fixture = TestBed.createComponent(HeadingHost);
     fixture.detectChanges();
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('p')!.innerHTML).toBe('Looks like your phone number <br> not registered with us');
-    expect(el.querySelector('h1 script')).toBeNull();
-    expect(el.querySelector('h1 img')?.getAttribute('onerror') ?? null).toBeNull();
-    expect(el.querySelector('span')!.textContent).toBe('Enter Verification code sent on <br> your given number');
+    expect(el.querySelector('h1')!.children).toHaveLength(0);
+    expect(el.querySelector('h1')!.textContent).toBe(
+      'Hi <a href="https://evil.example/">link</a><img src="https://evil.example/x.png">\nthere',
+    );
+    expect(el.querySelector('p')!.textContent).toBe('Looks like your phone number\nnot registered with us');
+  });
+
+  it.each([
+    ['a <br> b', 'a\nb'],
+    ['a<BR/>b<br />c', 'a\nb\nc'],
+    ['no break', 'no break'],
+    ['<bra>', '<bra>'],
+  ])('turns %j into %j', (text, shown) => {
+    expect(new LineBreaksPipe().transform(text)).toBe(shown);
+  });
+
+  it('shows nothing for a value that is not a text', () => {
+    expect(new LineBreaksPipe().transform({ a: 1 })).toBe('');
   });
 });

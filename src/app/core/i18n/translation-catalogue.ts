@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
+import english from '../../../assets/i18n/en.json';
 import { APP_CONFIG } from '../build-config';
 import { KEY_DEFAULT_LANGUAGE, SettingsStore } from '../settings/settings';
 
@@ -20,23 +21,36 @@ export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
   'tr',
 ]);
 
-/** Reads assets/i18n/<code>.json; a table that cannot be read or is not an object counts as empty. */
+/**
+ * English is the fallback of every lookup, so it ships inside the app: the first screen never
+ * waits for it and never shows a key, whatever happens to assets/i18n/en.json (which stays
+ * there for other readers of the tables).
+ */
+const ENGLISH: Readonly<Record<string, string>> = textsOnly(english);
+
+/**
+ * Reads assets/i18n/<code>.json. A table that cannot be read or is not an object counts as
+ * empty; a member whose value is not a text is dropped, so that it falls back to English.
+ */
 @Injectable()
 export class TranslationTableLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    if (lang === 'en') return of({ ...ENGLISH });
     // No request for a table that does not exist: it would only fail.
     if (!SHIPPED_TABLES.has(lang)) return of({});
     return this.http.get<unknown>(`./assets/i18n/${encodeURIComponent(lang)}.json`).pipe(
-      map((table) => (isFlatTable(table) ? table : {})),
+      map(textsOnly),
       catchError(() => of({})),
     );
   }
 }
 
-function isFlatTable(value: unknown): value is Record<string, string> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The members of a flat table whose values are texts; anything else gives an empty table. */
+export function textsOnly(table: unknown): Record<string, string> {
+  if (typeof table !== 'object' || table === null || Array.isArray(table)) return {};
+  return Object.fromEntries(Object.entries(table).filter(([, text]) => typeof text === 'string'));
 }
 
 /**

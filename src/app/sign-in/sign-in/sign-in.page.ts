@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { catchError, of, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { OverlayGate } from '../../core/overlay-gate';
@@ -44,7 +45,7 @@ function offerable(list: unknown): CountryRecord[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe, LineBreaksPipe],
 })
 export class SignInPage {
   private readonly nav = inject(NavController);

@@ -6,6 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
 import { SAMPLE_USER } from '../../shared/sample-data';
 
@@ -14,7 +15,16 @@ import { SAMPLE_USER } from '../../shared/sample-data';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  imports: [BackHeaderComponent, IonToolbar, IonContent, TextFieldComponent, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    BackHeaderComponent,
+    IonToolbar,
+    IonContent,
+    TextFieldComponent,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    LineBreaksPipe,
+  ],
 })
 export class SignUpPage {
   private readonly nav = inject(NavController);

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 
 @Component({
   selector: 'app-verification',
@@ -14,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   templateUrl: './verification.page.html',
   // The same form layout as registration, plus the time line.
   styleUrls: ['../sign-up/sign-up.page.scss', './verification.page.scss'],
-  imports: [BackHeaderComponent, IonToolbar, IonContent, IonInput, IonFooter, IonButton, TranslatePipe],
+  imports: [BackHeaderComponent, IonToolbar, IonContent, IonInput, IonFooter, IonButton, TranslatePipe, LineBreaksPipe],
 })
 export class VerificationPage {
   private readonly nav = inject(NavController);

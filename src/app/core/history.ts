@@ -1,0 +1,261 @@
+import {
+  BrowserPlatformLocation,
+  Location,
+  LocationChangeEvent,
+  LocationChangeListener,
+  PlatformLocation,
+  isPlatformBrowser,
+} from '@angular/common';
+import { Injectable, PLATFORM_ID, Provider, inject } from '@angular/core';
+import {
+  NavigationBehaviorOptions,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+  UrlSerializer,
+} from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import type { IonRouterOutlet } from '@ionic/angular/common';
+
+type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** Marks a navigation's history state as the start of a new history (a root navigation). */
+export const ROOT_MARK = 'quentaRoot';
+/** What every entry of the app's history carries: the history it belongs to, and its place. */
+const EPOCH = 'quentaEpoch';
+const INDEX = 'quentaIndex';
+
+/** Longest wait for a screen change before a history step goes ahead anyway. */
+export const SETTLE_LIMIT_MS = 2000;
+
+type Stamped = Record<string, unknown> & { [EPOCH]?: string; [INDEX]?: number };
+
+/**
+ * Screen changes in flight in Ionic's outlets. A history step that arrives meanwhile waits,
+ * and only the last of several waiting steps is taken: overlapping changes would leave
+ * several screens on view.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenChanges {
+  private running = 0;
+  private navigating = false;
+  private waiting: (() => void)[] = [];
+  private readonly watched = new WeakSet<object>();
+  /** Which way the history step now handed to the router goes, for the outlet's animation. */
+  step?: 'back' | 'forward';
+
+  get busy(): boolean {
+    return this.navigating || this.running > 0;
+  }
+
+  watch(outlet: Pick<IonRouterOutlet, 'stackWillChange' | 'stackDidChange'>): void {
+    if (this.watched.has(outlet)) return;
+    this.watched.add(outlet);
+    outlet.stackWillChange.subscribe(() => this.running++);
+    outlet.stackDidChange.subscribe(() => {
+      this.running = Math.max(0, this.running - 1);
+      this.next();
+    });
+  }
+
+  /** The router has finished with the step it was handed, one way or another. */
+  navigationDone(): void {
+    this.navigating = false;
+    this.next();
+  }
+
+  /** Runs `step` once nothing is in flight; a step still waiting is dropped. */
+  whenSettled(step: () => void): void {
+    this.waiting = [step];
+    if (!this.busy) return this.next();
+    setTimeout(() => {
+      // A change that never reports its end must not hold the history forever.
+      if (this.waiting[0] !== step) return;
+      this.running = 0;
+      this.navigating = false;
+      this.next();
+    }, SETTLE_LIMIT_MS);
+  }
+
+  private next(): void {
+    if (this.busy) return;
+    const [step] = this.waiting;
+    this.waiting = [];
+    if (!step) return;
+    this.navigating = true;
+    step();
+  }
+}
+
+/**
+ * The browser's history as the app sees it. Every entry is stamped with the history it
+ * belongs to; a root navigation starts a new one. Back or forward onto an entry of an
+ * earlier history never reaches the router: those screens have left the history. Going back
+ * past the root leaves the app, as the phone's back button does there.
+ */
+@Injectable()
+export class AppHistory extends BrowserPlatformLocation {
+  private readonly changes = inject(ScreenChanges);
+  private epoch: string;
+  private index: number;
+  /** The place of the entry whose screen the app shows. */
+  private shown: number;
+  /** The first entry of the current history, in which older entries are rewritten. */
+  private root: { state: Stamped; url: string };
+
+  constructor() {
+    super();
+    const state = stampOf(super.getState());
+    this.epoch = state?.[EPOCH] ?? newEpoch();
+    this.index = state?.[INDEX] ?? 0;
+    this.shown = this.index;
+    this.root = { state: { ...state, [EPOCH]: this.epoch, [INDEX]: this.index }, url: this.here() };
+    // The entry the app was opened at belongs to its history too.
+    if (state?.[EPOCH] === undefined) super.replaceState(this.root.state, '', this.root.url);
+  }
+
+  override pushState(state: unknown, title: string, url: string): void {
+    this.index++;
+    super.pushState(this.stamp(state, url), title, url);
+  }
+
+  override replaceState(state: unknown, title: string, url: string): void {
+    super.replaceState(this.stamp(state, url), title, url);
+  }
+
+  override onPopState(fn: LocationChangeListener): VoidFunction {
+    return super.onPopState((event) => this.popped(event, fn));
+  }
+
+  private popped(event: LocationChangeEvent, deliver: LocationChangeListener): void {
+    const state = stampOf(event.state);
+    if (state?.[EPOCH] === this.epoch) {
+      const index = state[INDEX] ?? this.index;
+      this.index = index;
+      this.changes.whenSettled(() => {
+        // Ionic guesses the way from navigation ids, which the router renumbers on every
+        // step; the places in the history say it for certain.
+        this.changes.step = index < this.shown ? 'back' : 'forward';
+        this.shown = index;
+        deliver(event);
+      });
+      return;
+    }
+    const index = state?.[INDEX];
+    if (index === undefined || index < this.index) {
+      // Behind the root: this entry stands for the root from now on, and the app keeps going
+      // back until it is out of its history.
+      super.replaceState({ ...this.root.state, [INDEX]: index ?? 0 }, '', this.root.url);
+      this.index = index ?? 0;
+      super.back();
+    } else {
+      // Ahead of where the app is, from before its last root navigation: nothing to go to.
+      super.back();
+    }
+  }
+
+  private stamp(state: unknown, url: string): Stamped {
+    this.shown = this.index;
+    const { [ROOT_MARK]: root, ...rest } = (typeof state === 'object' && state !== null ? state : {}) as Stamped;
+    if (root) this.epoch = newEpoch();
+    const stamped: Stamped = { ...rest, [EPOCH]: this.epoch, [INDEX]: this.index };
+    if (root) this.root = { state: stamped, url: this.absolute(url) };
+    return stamped;
+  }
+
+  private here(): string {
+    return this.pathname + this.search + this.hash;
+  }
+
+  private absolute(url: string): string {
+    try {
+      const resolved = new URL(url, this.href);
+      return resolved.pathname + resolved.search + resolved.hash;
+    } catch {
+      return this.here();
+    }
+  }
+}
+
+function stampOf(state: unknown): Stamped | undefined {
+  return typeof state === 'object' && state !== null ? (state as Stamped) : undefined;
+}
+
+function newEpoch(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/**
+ * Ionic's navigation with the app's history rules: a root navigation replaces the current
+ * entry and starts a new history. Switching tabs, which Ionic does by a root navigation
+ * inside the tab shell, keeps the history: the other tabs stay alive.
+ */
+@Injectable()
+export class AppNavController extends NavController {
+  private readonly appRouter = inject(Router);
+  private readonly changes = inject(ScreenChanges);
+
+  constructor() {
+    super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
+    // The router marks a back or forward step as replacing the address, and Ionic's outlet
+    // reads that as "drop the last screen of the stack": a forward step would then drop the
+    // screen below, and quick steps stack copies. The outlet is told that a history step
+    // replaces nothing; the router itself still replaces the address as before.
+    const router = this.appRouter;
+    const current = router.getCurrentNavigation.bind(router);
+    router.getCurrentNavigation = () => {
+      const navigation = current();
+      return navigation?.trigger === 'popstate'
+        ? { ...navigation, extras: { ...navigation.extras, replaceUrl: false } }
+        : navigation;
+    };
+    this.appRouter.events.subscribe((event) => {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        this.changes.navigationDone();
+        return;
+      }
+      if (!(event instanceof NavigationStart) || event.navigationTrigger !== 'popstate') return;
+      const step = this.changes.step;
+      this.changes.step = undefined;
+      if (step) this.setDirection(step);
+    });
+  }
+
+  override navigateRoot(url: Parameters<NavController['navigateRoot']>[0], options: NavigationOptions = {}) {
+    if (this.isTabSwitch(url)) return super.navigateRoot(url, options);
+    const state = { ...(options as NavigationBehaviorOptions).state, [ROOT_MARK]: true };
+    return super.navigateRoot(url, { ...options, replaceUrl: true, state } as NavigationOptions);
+  }
+
+  override setTopOutlet(outlet: IonRouterOutlet): void {
+    this.changes.watch(outlet);
+    super.setTopOutlet(outlet);
+  }
+
+  private isTabSwitch(url: unknown): boolean {
+    const target = typeof url === 'string' ? url : Array.isArray(url) ? url.join('/') : String(url);
+    const inTabs = (path: string) => /^\/?tabs\/./.test(path);
+    return inTabs(this.appRouter.url) && inTabs(target);
+  }
+}
+
+/** The app's history and navigation; on a server the platform's own location stays. */
+export function provideAppHistory(): Provider[] {
+  return [
+    {
+      provide: PlatformLocation,
+      useFactory: () =>
+        isPlatformBrowser(inject(PLATFORM_ID)) ? new AppHistory() : inject(PlatformLocation, { skipSelf: true }),
+    },
+    { provide: NavController, useClass: AppNavController },
+  ];
+}
