@@ -30,7 +30,7 @@ export class MemoryTables implements TranslateLoader {
 /** What a screen needs in a unit test: Ionic, a router, translations, HTTP under test control. */
 export function testProviders(config: Partial<AppConfig> = {}): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular(),
+    provideIonicAngular({ useSetInputAPI: true }),
     provideRouter([]),
     provideHttpClient(),
     provideHttpClientTesting(),

@@ -9,7 +9,6 @@ import {
   SettingsStore,
   getLocale,
   getThemeMode,
-  setThemeMode,
 } from './settings/settings';
 import { testProviders } from '../../testing/test-providers';
 
@@ -48,11 +47,6 @@ describe('settings', () => {
   ])('getThemeMode with %j stored and default %s gives %s', (stored, fallback, expected) => {
     if (stored !== null) localStorage.setItem(KEY_DARK_MODE, stored);
     expect(getThemeMode(fallback)).toBe(expected);
-  });
-
-  it('setThemeMode stores under the dark-mode key', () => {
-    setThemeMode('theme_dark');
-    expect(localStorage.getItem('veltrano_quenta_dark_mode')).toBe('theme_dark');
   });
 
   it('the locale defaults to "en" and is not the language key', () => {

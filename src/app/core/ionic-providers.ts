@@ -16,7 +16,8 @@ import { nextTask } from './tasks';
  * the whole overlay code into the first download. Screens that open overlays get the
  * modal controller through `Overlays` (overlays.ts), which is loaded with them.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+/** `useSetInputAPI` hands an overlay's componentProps to its signal inputs. */
+export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -15,14 +15,19 @@ describe('Overlays', () => {
     ['cannot be presented', 'present'],
   ] as const)('an overlay that %s resolves to nothing and throws nothing', async (_case, step) => {
     TestBed.configureTestingModule({ providers: testProviders() });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const present = vi.fn().mockRejectedValue(new Error('present failed'));
     vi.spyOn(ModalController.prototype, 'create').mockImplementation(() =>
       step === 'create'
         ? Promise.reject(new Error('chunk failed to load'))
-        : Promise.resolve({ present } as unknown as HTMLIonModalElement),
+        : Promise.resolve({
+            present,
+            onDidDismiss: () => new Promise(() => undefined),
+          } as unknown as HTMLIonModalElement),
     );
     await expect(TestBed.inject(Overlays).open(Nothing, DEFAULT_PRESET)).resolves.toBeUndefined();
     expect(present).toHaveBeenCalledTimes(step === 'present' ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('closing with nothing open resolves and throws nothing', async () => {

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
+import { OverlayGate } from './overlay-gate';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -13,6 +14,14 @@ type Preset = Readonly<{
 
 /** A component shown as an overlay; it may name its dialog by a translation key. */
 export type OverlayComponent = Type<unknown> & { readonly dialogLabelKey?: string };
+
+/** The two variants a sheet can be opened in; its opener names one as `origin`. */
+export type SheetVariant = 'segment1' | 'segment2';
+
+/** The variant an `origin` names; anything else names none. */
+export function sheetVariant(origin: string | undefined): SheetVariant | undefined {
+  return origin === 'segment1' || origin === 'segment2' ? origin : undefined;
+}
 
 /** Full-screen overlay whose own layout puts its panel at the bottom (schedule sheet). */
 export const SCHEDULE_PRESET: Preset = {
@@ -44,28 +53,39 @@ export class Overlays {
   );
 
   private readonly catalogue = inject(TranslationCatalogue);
+  private readonly gate = new OverlayGate<OverlayComponent>();
 
   /**
    * Creates and presents an overlay; `origin` selects a sheet's variant. The dialog is
    * named for assistive technology by the component's `dialogLabelKey`, when it has one.
-   * An overlay that cannot be shown (its code did not load, say) leaves the screen as it
-   * is and resolves to nothing, so openers need no error path of their own.
+   * While this component's overlay is opening or shown, a further request does nothing;
+   * a presentation that fails is logged, and either way the result is undefined.
    */
-  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
+  open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
     const labelKey = component.dialogLabelKey;
-    try {
-      const modal = await this.modals.create({
+    return this.gate.open(component, () =>
+      this.modals.create({
         component,
         ...preset,
         breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
         componentProps: origin === undefined ? undefined : { origin },
         htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
-      });
-      await modal.present();
-      return modal;
-    } catch {
-      return undefined;
-    }
+      }),
+    );
+  }
+
+  /**
+   * Starts closing the topmost overlay without waiting and opens this one in its place;
+   * a repeated request while it is opening or shown leaves both alone.
+   */
+  replaceTopmost(
+    component: OverlayComponent,
+    preset: Preset,
+    origin?: string,
+  ): Promise<HTMLIonModalElement | undefined> {
+    if (this.gate.isBusy(component)) return Promise.resolve(undefined);
+    void this.closeTopmost();
+    return this.open(component, preset, origin);
   }
 
   /** Closes the topmost overlay; harmless when none is open. */

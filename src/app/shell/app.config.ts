@@ -44,7 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideAppHistory(),
     // The material look on every platform, as the overlays already have it: the first screen
     // is written at build time in that mode, and an iPhone must not take it over in another.
-    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '', useSetInputAPI: true }),
     provideRouter(
       withFirstScreenTask(routes),
       withPreloading(IdlePreloading),

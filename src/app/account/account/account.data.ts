@@ -1,15 +1,13 @@
 import { SAMPLE_USER } from '../../shared/sample-data';
 
-/** The operations of the account screen that an option row can call. */
-export type AccountAction =
-  'myProfile' | 'offers' | 'getSupport' | 'faqs' | 'selectLanguage' | 'termsConditions' | 'logout';
+import { NavTarget } from '../../core/navigation';
 
 export interface AccountOption {
   /** Ligature of the rounded symbol font. */
   readonly icon: string;
   /** Translation key of the label. */
   readonly labelKey: string;
-  readonly action: AccountAction;
+  readonly target: NavTarget;
 }
 
 export interface AccountUser {
@@ -28,11 +26,12 @@ export const ACCOUNT_USER: AccountUser = {
 
 // Offers sit right after the profile: otherwise nothing in the app would lead to them.
 export const ACCOUNT_OPTIONS: readonly AccountOption[] = [
-  { icon: 'edit', labelKey: 'edit_profile', action: 'myProfile' },
-  { icon: 'sell', labelKey: 'offers', action: 'offers' },
-  { icon: 'email', labelKey: 'support', action: 'getSupport' },
-  { icon: 'help_outline', labelKey: 'faqs', action: 'faqs' },
-  { icon: 'translate', labelKey: 'change_language', action: 'selectLanguage' },
-  { icon: 'assignment', labelKey: 'terms_conditions', action: 'termsConditions' },
-  { icon: 'logout', labelKey: 'logout', action: 'logout' },
+  { icon: 'edit', labelKey: 'edit_profile', target: { path: '/my-profile' } },
+  { icon: 'sell', labelKey: 'offers', target: { path: '/offers' } },
+  { icon: 'email', labelKey: 'support', target: { path: '/get-support' } },
+  { icon: 'help_outline', labelKey: 'faqs', target: { path: '/faqs' } },
+  { icon: 'translate', labelKey: 'change_language', target: { path: '/select-language' } },
+  { icon: 'assignment', labelKey: 'terms_conditions', target: { path: '/terms-conditions' } },
+  // Signing out leaves nothing behind to go back to.
+  { icon: 'logout', labelKey: 'logout', target: { path: '/sign-in', root: true } },
 ];

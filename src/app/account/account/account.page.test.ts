@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { testProviders } from '../../../testing/test-providers';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
@@ -9,7 +8,7 @@ import { AccountPage } from './account.page';
 
 function setup(demoMode: boolean) {
   TestBed.configureTestingModule({ providers: testProviders({ demoMode }) });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
   const openBrowser = vi.spyOn(Device, 'openInSystemBrowser').mockImplementation(() => undefined);
@@ -50,10 +49,10 @@ describe('AccountPage', () => {
     ['Change Language', '/select-language'],
     ['Terms & Conditions', '/terms-conditions'],
     ['₹1050.50', '/wallet'],
-  ])('"%s" opens %s by a plain navigation', (label, path) => {
+  ])('"%s" opens %s by a forward navigation', (label, path) => {
     const { button, navigate, navigateRoot } = setup(false);
     button(label)!.click();
-    expect(navigate).toHaveBeenCalledExactlyOnceWith([path]);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(path);
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 

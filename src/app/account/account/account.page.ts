@@ -1,41 +1,27 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/build-config';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../../core/device';
 import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
-import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountAction } from './account.data';
+import { navigateTo } from '../../core/navigation';
+import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
 
 @Component({
   selector: 'app-account',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonRippleEffect,
-    TranslatePipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackHeaderComponent, IonButtons, IonButton, IonContent, IonFooter, IonRippleEffect, TranslatePipe],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })
 export class AccountPage {
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(Overlays);
   private readonly addresses = inject(EXTERNAL_ADDRESSES);
@@ -44,40 +30,12 @@ export class AccountPage {
   readonly user = ACCOUNT_USER;
   readonly options = ACCOUNT_OPTIONS;
 
-  run(action: AccountAction): void {
-    this[action]();
-  }
-
-  myProfile(): void {
-    void this.router.navigate(['/my-profile']);
+  open(option: AccountOption): void {
+    void navigateTo(this.nav, option.target);
   }
 
   wallet(): void {
-    void this.router.navigate(['/wallet']);
-  }
-
-  offers(): void {
-    void this.router.navigate(['/offers']);
-  }
-
-  faqs(): void {
-    void this.router.navigate(['/faqs']);
-  }
-
-  getSupport(): void {
-    void this.router.navigate(['/get-support']);
-  }
-
-  selectLanguage(): void {
-    void this.router.navigate(['/select-language']);
-  }
-
-  termsConditions(): void {
-    void this.router.navigate(['/terms-conditions']);
-  }
-
-  logout(): void {
-    void this.nav.navigateRoot('/sign-in');
+    void this.nav.navigateForward('/wallet');
   }
 
   openDeveloperSite(): void {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -9,6 +9,7 @@ import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
 
 @Component({
   selector: 'app-add-money',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
   templateUrl: './add-money.page.html',
   styleUrl: './add-money.page.scss',

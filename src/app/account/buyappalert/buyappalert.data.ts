@@ -1,4 +1,5 @@
-export type PromotionAction = 'buyAppAction' | 'navWhatsapp';
+/** What a half's button does: open the purchase page, or ask for the contact chat. */
+export type PromotionAction = 'purchase' | 'contact';
 
 export interface PromotionHalf {
   readonly tone: 'green' | 'white';
@@ -20,7 +21,7 @@ export const PROMOTION_HALVES: readonly PromotionHalf[] = [
     picture: 'assets/images/ic_tindalo.png',
     captionStart: 'Get it on ',
     captionBold: 'Tindalo',
-    action: 'buyAppAction',
+    action: 'purchase',
   },
   {
     tone: 'white',
@@ -29,7 +30,7 @@ export const PROMOTION_HALVES: readonly PromotionHalf[] = [
     picture: 'assets/images/ic_whatsapp.png',
     captionStart: 'Message on ',
     captionBold: 'WhatsApp',
-    action: 'navWhatsapp',
+    action: 'contact',
   },
 ];
 

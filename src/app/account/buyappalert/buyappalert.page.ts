@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EXTERNAL_ADDRESSES } from '../../core/build-config';
 import { Device } from '../../core/device';
@@ -8,6 +8,7 @@ import { PROMOTION_HALVES, PromotionAction, contactEndpoint, contactLink, purcha
 
 @Component({
   selector: 'app-buyappalert',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
@@ -22,8 +23,9 @@ export class BuyappalertPage {
 
   readonly halves = PROMOTION_HALVES;
 
-  run(action: PromotionAction): void {
-    this[action]();
+  follow(action: PromotionAction): void {
+    if (action === 'purchase') this.buyAppAction();
+    else this.navWhatsapp();
   }
 
   dismiss(): void {

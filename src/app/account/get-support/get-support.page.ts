@@ -1,14 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EXTERNAL_ADDRESSES } from '../../core/build-config';
 
@@ -33,18 +30,8 @@ export function supportMailto(address: string, message: string | null | undefine
 
 @Component({
   selector: 'app-get-support',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackHeaderComponent, IonToolbar, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe],
   templateUrl: './get-support.page.html',
   styleUrl: './get-support.page.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +7,7 @@ import { Overlays } from '../../core/overlays';
 /** A small card inviting the visitor to try the demonstration; nothing opens it yet. */
 @Component({
   selector: 'app-lumo-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   templateUrl: './lumo-popup.page.html',
   styleUrl: './lumo-popup.page.scss',

@@ -1,11 +1,7 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { Overlays, SHEET_PRESET } from '../../core/overlays';
@@ -13,7 +9,8 @@ import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 
 @Component({
   selector: 'app-wallet',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackHeaderComponent, IonContent, IonButton, TranslatePipe],
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
 })

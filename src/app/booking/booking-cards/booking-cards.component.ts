@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AmountPipe } from '../../shared/amount.pipe';
 
@@ -18,6 +18,7 @@ export interface BookingSample {
 /** Astrologer, details and booking cards shared by the request status and completed request screens. */
 @Component({
   selector: 'app-booking-cards',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, AmountPipe],
   templateUrl: './booking-cards.component.html',
   styleUrl: './booking-cards.component.scss',

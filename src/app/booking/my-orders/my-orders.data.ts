@@ -1,5 +1,10 @@
-/** The operation an entry's tap calls. */
-export type OrderTap = 'serviceRequest1' | 'serviceRequest2' | 'completedToRate' | 'completedRated';
+import { NavTarget } from '../../core/navigation';
+
+// Each status opens its own variant of the request screens.
+const SENT: NavTarget = { path: '/service-request', queryParams: { segment: 1 } };
+const ACCEPTED: NavTarget = { path: '/service-request', queryParams: { segment: 2 } };
+const TO_RATE: NavTarget = { path: '/service-request-completed', queryParams: { segment: 1 } };
+const RATED: NavTarget = { path: '/service-request-completed', queryParams: { segment: 2 } };
 
 export type OrderStatus = 'sent' | 'accepted' | 'completed';
 
@@ -13,7 +18,7 @@ export interface OrderEntry {
   readonly price: string;
   readonly end:
     { readonly kind: 'status'; readonly status: OrderStatus } | { readonly kind: 'rating'; readonly rating: string };
-  readonly tap: OrderTap;
+  readonly target: NavTarget;
 }
 
 export const ORDERS: readonly OrderEntry[] = [
@@ -25,7 +30,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '40 min',
     price: '₹35.00 / min',
     end: { kind: 'status', status: 'sent' },
-    tap: 'serviceRequest1',
+    target: SENT,
   },
   {
     photo: 'assets/images/providers/1.png',
@@ -35,7 +40,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '20 min',
     price: '₹50.00 / min',
     end: { kind: 'status', status: 'accepted' },
-    tap: 'serviceRequest2',
+    target: ACCEPTED,
   },
   {
     photo: 'assets/images/providers/3.png',
@@ -45,7 +50,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '30 min',
     price: '₹55.00 / min',
     end: { kind: 'status', status: 'completed' },
-    tap: 'completedToRate',
+    target: TO_RATE,
   },
   {
     photo: 'assets/images/providers/4.png',
@@ -55,7 +60,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '20 min',
     price: '₹85.00 / min',
     end: { kind: 'rating', rating: '4.5' },
-    tap: 'completedRated',
+    target: RATED,
   },
   {
     photo: 'assets/images/providers/2.png',
@@ -65,7 +70,7 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '40 min',
     price: '₹35.00 / min',
     end: { kind: 'rating', rating: '4.2' },
-    tap: 'completedRated',
+    target: RATED,
   },
   {
     photo: 'assets/images/providers/1.png',
@@ -75,6 +80,6 @@ export const ORDERS: readonly OrderEntry[] = [
     duration: '20 min',
     price: '₹50.00 / min',
     end: { kind: 'rating', rating: '4.5' },
-    tap: 'completedRated',
+    target: RATED,
   },
 ];

@@ -1,15 +1,17 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { navigateTo } from '../../core/navigation';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { ORDERS, OrderEntry } from './my-orders.data';
 
 @Component({
   selector: 'app-my-orders',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe, AmountPipe],
   templateUrl: './my-orders.page.html',
   styleUrl: './my-orders.page.scss',
@@ -20,22 +22,6 @@ export class MyOrdersPage {
   readonly orders = ORDERS;
 
   open(entry: OrderEntry): void {
-    this[entry.tap]();
-  }
-
-  serviceRequest1(): void {
-    void this.nav.navigateForward('/service-request', { queryParams: { segment: 1 } });
-  }
-
-  serviceRequest2(): void {
-    void this.nav.navigateForward('/service-request', { queryParams: { segment: 2 } });
-  }
-
-  completedToRate(): void {
-    void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 1 } });
-  }
-
-  completedRated(): void {
-    void this.nav.navigateForward('/service-request-completed', { queryParams: { segment: 2 } });
+    void navigateTo(this.nav, entry.target);
   }
 }

@@ -1,9 +1,18 @@
-import { Component, Input, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Overlays, SHEET_PRESET } from '../../core/overlays';
+import { Overlays, SHEET_PRESET, SheetVariant, sheetVariant } from '../../core/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import {
   ChipOption,
@@ -14,8 +23,6 @@ import {
   INITIAL_TIME,
   TIME_OPTIONS,
 } from './select-date-time.data';
-
-type Variant = 'segment1' | 'segment2';
 
 interface ChipGroup {
   readonly name: 'date' | 'time' | 'duration';
@@ -30,6 +37,7 @@ let instances = 0;
 
 @Component({
   selector: 'app-select-date-time',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './select-date-time.page.html',
   styleUrl: './select-date-time.page.scss',
@@ -42,10 +50,10 @@ export class SelectDateTimePage implements OnInit {
   private readonly nav = inject(NavController);
 
   /** Handed over by the opener; selects the variant. */
-  @Input() origin?: string;
+  readonly origin = input<string>();
 
   /** The variant, taken from `origin` once at creation; none shows the empty panel. */
-  readonly variant = signal<Variant | undefined>(undefined);
+  readonly variant = signal<SheetVariant | undefined>(undefined);
 
   readonly date = signal(INITIAL_DATE);
   readonly time = signal(INITIAL_TIME);
@@ -88,7 +96,7 @@ export class SelectDateTimePage implements OnInit {
   });
 
   ngOnInit(): void {
-    if (this.origin === 'segment1' || this.origin === 'segment2') this.variant.set(this.origin);
+    this.variant.set(sheetVariant(this.origin()));
   }
 
   /** A tap on the veil above the panel closes the sheet, as a tap on a backdrop would. */
@@ -102,7 +110,6 @@ export class SelectDateTimePage implements OnInit {
   }
 
   continue(): void {
-    void this.overlays.closeTopmost();
-    void this.overlays.open(SelectPaymentMethodPage, SHEET_PRESET, 'segment2');
+    void this.overlays.replaceTopmost(SelectPaymentMethodPage, SHEET_PRESET, 'segment2');
   }
 }

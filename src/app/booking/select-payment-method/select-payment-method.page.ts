@@ -1,17 +1,16 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Overlays } from '../../core/overlays';
+import { Overlays, SheetVariant, sheetVariant } from '../../core/overlays';
 import { INITIAL_PAYMENT_METHOD, PAYMENT_OPTIONS } from './select-payment-method.data';
-
-type Variant = 'segment1' | 'segment2';
 
 // Radio names must not clash between two sheets open at the same moment.
 let instances = 0;
 
 @Component({
   selector: 'app-select-payment-method',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   templateUrl: './select-payment-method.page.html',
   styleUrl: './select-payment-method.page.scss',
@@ -24,10 +23,10 @@ export class SelectPaymentMethodPage implements OnInit {
   private readonly nav = inject(NavController);
 
   /** Handed over by the opener; decides what Continue does. */
-  @Input() origin?: string;
+  readonly origin = input<string>();
 
   /** The variant, taken from `origin` once at creation; none shows no Continue. */
-  readonly variant = signal<Variant | undefined>(undefined);
+  readonly variant = signal<SheetVariant | undefined>(undefined);
 
   readonly options = PAYMENT_OPTIONS;
   readonly payment_method = signal(INITIAL_PAYMENT_METHOD);
@@ -35,7 +34,7 @@ export class SelectPaymentMethodPage implements OnInit {
   protected readonly uid = `spm${++instances}`;
 
   ngOnInit(): void {
-    if (this.origin === 'segment1' || this.origin === 'segment2') this.variant.set(this.origin);
+    this.variant.set(sheetVariant(this.origin()));
   }
 
   /** Closes the sheet; on the route there is none and nothing happens. */

@@ -1,25 +1,26 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CHATS } from './chat-list.data';
 
 @Component({
   selector: 'app-chat-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
   templateUrl: './chat-list.page.html',
   styleUrl: './chat-list.page.scss',
 })
 export class ChatListPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly chats = CHATS;
 
   /** Every chat opens the same sample conversation. */
   conversation(): void {
-    void this.router.navigate(['/conversation']);
+    void this.nav.navigateForward('/conversation');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ export const SESSION_END_MS = 3000;
 
 @Component({
   selector: 'app-conversation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonTextarea, TranslatePipe],
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
@@ -32,7 +33,7 @@ export class ConversationPage {
     setTimeout(() => void this.sessionEnd(), SESSION_END_MS);
   }
 
-  async sessionEnd(): Promise<void> {
-    await this.overlays.open(SessionEndPage, DEFAULT_PRESET);
+  sessionEnd(): void {
+    void this.overlays.open(SessionEndPage, DEFAULT_PRESET);
   }
 }

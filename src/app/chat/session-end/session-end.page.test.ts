@@ -37,9 +37,9 @@ describe('SessionEndPage', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('continue: starts the close, then opens the chat-duration sheet without waiting for it', async () => {
+  it('continue: starts the close, then opens the chat-duration sheet without waiting for it', () => {
     const { page, calls, open, navigateRoot } = setup();
-    await page.continue();
+    page.continue();
     expect(calls).toEqual(['closeTopmost', 'open']);
     expect(open).toHaveBeenCalledWith(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
     expect(navigateRoot).not.toHaveBeenCalled();

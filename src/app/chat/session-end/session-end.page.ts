@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,6 +8,7 @@ import { SelectDateTimePage } from '../../booking/select-date-time/select-date-t
 
 @Component({
   selector: 'app-session-end',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './session-end.page.html',
   styleUrl: './session-end.page.scss',
@@ -26,8 +27,7 @@ export class SessionEndPage {
   }
 
   /** More chat time: the duration sheet takes over from this one. */
-  async continue(): Promise<void> {
-    void this.overlays.closeTopmost();
-    await this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
+  continue(): void {
+    void this.overlays.replaceTopmost(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
   }
 }

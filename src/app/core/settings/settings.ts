@@ -6,7 +6,6 @@ export const KEY_IS_DEMO_MODE = 'veltrano_quenta_is_demo_mode';
 export const KEY_LOCALE = 'veltrano_quenta_quenta_dl';
 
 export const THEME_MODE_DARK = 'theme_dark';
-export const THEME_MODE_LIGHT = 'theme_light';
 
 /**
  * The device settings: texts kept in localStorage. Storage can be missing or throw
@@ -29,10 +28,6 @@ export abstract class SettingsStore {
       // Dropped on purpose: a setting that cannot be kept must not stop the app.
     }
   }
-}
-
-export function setThemeMode(mode: string): void {
-  SettingsStore.set(KEY_DARK_MODE, mode);
 }
 
 /** The stored theme mode, else the given default. */

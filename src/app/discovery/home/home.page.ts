@@ -1,32 +1,27 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
+import { NearMeComponent } from '../near-me/near-me.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
-import { NEAR_ME } from '../../shared/sample-data';
 import { BIRTH_LINE, CATEGORIES } from './home.data';
 
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, AstrologerCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, NearMeComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly birthLine = BIRTH_LINE;
   readonly categories = CATEGORIES;
-  readonly astrologers = NEAR_ME;
 
   subCategory(): void {
-    void this.router.navigate(['/sub-category']);
-  }
-
-  providerInfo(): void {
-    void this.router.navigate(['/provider-info']);
+    void this.nav.navigateForward('/sub-category');
   }
 }

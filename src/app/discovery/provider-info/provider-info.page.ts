@@ -1,4 +1,13 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,6 +36,7 @@ export const COMPACT_FROM_PX = 100;
 
 @Component({
   selector: 'app-provider-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -124,7 +134,6 @@ export class ProviderInfoPage implements AfterViewInit {
   }
 
   selectDateTime(): void {
-    void this.overlays.closeTopmost();
-    void this.overlays.open(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
+    void this.overlays.replaceTopmost(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
   }
 }

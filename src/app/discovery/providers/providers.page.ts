@@ -1,22 +1,19 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { ListedProvider, NEAR_ME } from '../../shared/sample-data';
 
 @Component({
   selector: 'app-providers',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AstrologerCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BackHeaderComponent, IonContent, AstrologerCardComponent],
   templateUrl: './providers.page.html',
   styleUrl: './providers.page.scss',
 })
 export class ProvidersPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   /** Fixed whichever topic opened the list. */
   readonly title = ' Kundali ';
@@ -24,6 +21,6 @@ export class ProvidersPage {
   readonly astrologers: readonly ListedProvider[] = [...NEAR_ME, ...NEAR_ME];
 
   providerInfo(): void {
-    void this.router.navigate(['/provider-info']);
+    void this.nav.navigateForward('/provider-info');
   }
 }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -10,6 +10,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-text-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonInput, TranslatePipe],
   host: { class: 'form-field' },
   template: `

@@ -1,14 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, AppLanguage } from '../../core/build-config';
 import { LanguageChannel } from '../../core/i18n/language-channel';
@@ -17,21 +14,10 @@ import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/sett
 
 @Component({
   selector: 'app-select-language',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-language.page.html',
   styleUrl: './select-language.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRadioGroup,
-    IonRadio,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [BackHeaderComponent, IonToolbar, IonContent, IonRadioGroup, IonRadio, IonFooter, IonButton, TranslatePipe],
 })
 export class SelectLanguagePage {
   private readonly catalogue = inject(TranslationCatalogue);

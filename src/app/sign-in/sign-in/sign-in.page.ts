@@ -1,10 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { catchError, of, take } from 'rxjs';
@@ -38,12 +38,13 @@ function offerable(list: unknown): CountryRecord[] {
  */
 @Component({
   selector: 'app-sign-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe, LineBreaksPipe, CountryDialogComponent],
 })
 export class SignInPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly catalogue = inject(TranslationCatalogue);
 
   readonly countries = signal<CountryRecord[]>([]);
@@ -104,6 +105,6 @@ export class SignInPage {
   }
 
   signUp(): void {
-    void this.router.navigate(['/sign-up']);
+    void this.nav.navigateForward('/sign-up');
   }
 }

@@ -1,13 +1,10 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
@@ -15,14 +12,12 @@ import { SAMPLE_USER } from '../../shared/sample-data';
 
 @Component({
   selector: 'app-sign-up',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
   imports: [
-    IonHeader,
+    BackHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     TextFieldComponent,
     IonFooter,
@@ -32,11 +27,11 @@ import { SAMPLE_USER } from '../../shared/sample-data';
   ],
 })
 export class SignUpPage {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   readonly user = SAMPLE_USER;
 
   continue(): void {
-    void this.router.navigate(['/verification']);
+    void this.nav.navigateForward('/verification');
   }
 }

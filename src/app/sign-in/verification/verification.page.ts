@@ -1,35 +1,21 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 
 @Component({
   selector: 'app-verification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verification.page.html',
   // The same form layout as registration, plus the time line.
   styleUrls: ['../sign-up/sign-up.page.scss', './verification.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-    LineBreaksPipe,
-  ],
+  imports: [BackHeaderComponent, IonToolbar, IonContent, IonInput, IonFooter, IonButton, TranslatePipe, LineBreaksPipe],
 })
 export class VerificationPage {
   private readonly nav = inject(NavController);
