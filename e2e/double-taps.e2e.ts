@@ -5,15 +5,20 @@ import { expect, open, test, visiblePage } from './fixtures';
 // and was covered still counts.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    const counts = { modal: 0, alert: 0 };
+    const counts = { modal: 0, dialog: 0 };
     (window as unknown as { presented: typeof counts }).presented = counts;
     document.addEventListener('ionModalDidPresent', () => counts.modal++);
-    document.addEventListener('ionAlertDidPresent', () => counts.alert++);
+    // The country dialog is a native modal dialog: each one shown counts.
+    const showModal = HTMLDialogElement.prototype.showModal;
+    HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+      counts.dialog++;
+      showModal.call(this);
+    };
   });
 });
 
 const presented = (page: Page) =>
-  page.evaluate(() => (window as unknown as { presented: { modal: number; alert: number } }).presented);
+  page.evaluate(() => (window as unknown as { presented: { modal: number; dialog: number } }).presented);
 
 /** Eight clicks in one task, faster than any finger. */
 const clickEightTimes = (control: Locator) =>
@@ -22,7 +27,7 @@ const clickEightTimes = (control: Locator) =>
   });
 
 /** Waits until the first overlay is up and time enough for any further one has passed. */
-async function settled(page: Page, kind: 'modal' | 'alert') {
+async function settled(page: Page, kind: 'modal' | 'dialog') {
   await expect.poll(async () => (await presented(page))[kind]).toBeGreaterThan(0);
   await page.waitForTimeout(1200);
   return (await presented(page))[kind];
@@ -45,7 +50,7 @@ const OPENERS = [
     name: 'the country field',
     path: '/sign-in',
     control: (page: Page) => visiblePage(page, 'app-sign-in').locator('.country-select'),
-    kind: 'alert',
+    kind: 'dialog',
   },
 ] as const;
 
