@@ -22,6 +22,7 @@ import type { IonRouterOutlet } from '@ionic/angular/common';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 import { NavController } from '@ionic/angular/nav-controller';
+import { afterTapFeedback } from './tasks';
 
 /** Marks a navigation's history state as the start of a new history (a root navigation). */
 export const ROOT_MARK = 'quentaRoot';
@@ -230,10 +231,21 @@ export class AppNavController extends NavController {
     });
   }
 
+  // A navigation asked for by a tap lets the tap's feedback be painted first.
+  override navigateForward(url: Parameters<NavController['navigateForward']>[0], options?: NavigationOptions) {
+    return afterTapFeedback(() => super.navigateForward(url, options));
+  }
+
+  override navigateBack(url: Parameters<NavController['navigateBack']>[0], options?: NavigationOptions) {
+    return afterTapFeedback(() => super.navigateBack(url, options));
+  }
+
   override navigateRoot(url: Parameters<NavController['navigateRoot']>[0], options: NavigationOptions = {}) {
-    if (this.isTabSwitch(url)) return super.navigateRoot(url, options);
-    const state = { ...(options as NavigationBehaviorOptions).state, [ROOT_MARK]: true };
-    return super.navigateRoot(url, { ...options, replaceUrl: true, state } as NavigationOptions);
+    return afterTapFeedback(() => {
+      if (this.isTabSwitch(url)) return super.navigateRoot(url, options);
+      const state = { ...(options as NavigationBehaviorOptions).state, [ROOT_MARK]: true };
+      return super.navigateRoot(url, { ...options, replaceUrl: true, state } as NavigationOptions);
+    });
   }
 
   override setTopOutlet(outlet: IonRouterOutlet): void {

@@ -2,3 +2,14 @@
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Work asked for by a tap (a screen change, a language change) runs in a task of its own,
+ * so that the tap's feedback (ripple, pressed state) is painted first: the browser draws a
+ * frame after an input before it runs the next timer. Called outside an event, it runs at once.
+ */
+export function afterTapFeedback<T>(run: () => T | Promise<T>): Promise<T> {
+  // window.event is the one standard way to know that an event is being dispatched.
+  const inEvent = typeof window !== 'undefined' && window.event !== undefined;
+  return inEvent ? nextTask().then(run) : Promise.resolve(run());
+}

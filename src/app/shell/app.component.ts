@@ -22,6 +22,7 @@ import {
 } from '../core/settings/settings';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
 import { Notice } from '../core/screen-loading';
+import { afterTapFeedback } from '../core/tasks';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export const SPLASH_MS = 3000;
@@ -61,10 +62,13 @@ export class AppComponent {
     this.initializeApp();
     if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.
-    this.languageChannel.languageChanges().subscribe((code) => {
-      this.nav.navigateRoot('/');
-      this.globalize(code);
-    });
+    this.languageChannel.languageChanges().subscribe(
+      (code) =>
+        void afterTapFeedback(() => {
+          this.nav.navigateRoot('/');
+          this.globalize(code);
+        }),
+    );
   }
 
   initializeApp(): void {
