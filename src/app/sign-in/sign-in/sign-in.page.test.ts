@@ -75,8 +75,13 @@ describe('SignInPage', () => {
 
     async function openDialog(fixture: ComponentFixture<SignInPage>) {
       (fixture.nativeElement.querySelector('.country-select') as HTMLButtonElement).click();
-      await fixture.whenStable();
-      const dialog = fixture.nativeElement.querySelector('.country-alert') as HTMLElement;
+      // The dialog opens once the tap has been answered, in a later task.
+      const dialog = await vi.waitFor(async () => {
+        await fixture.whenStable();
+        const found = fixture.nativeElement.querySelector('.country-alert') as HTMLElement | null;
+        expect(found).not.toBeNull();
+        return found!;
+      });
       await vi.waitFor(() => expect(dialog.querySelectorAll('[role=radio]')).toHaveLength(FIXTURE.length));
       return dialog;
     }

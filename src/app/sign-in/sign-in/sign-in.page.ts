@@ -11,6 +11,7 @@ import { catchError, of, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
+import { afterTapFeedback } from '../../core/tasks';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {
@@ -83,9 +84,9 @@ export class SignInPage {
       .subscribe((list) => this.countries.set(offerable(list)));
   }
 
-  /** Opens the country dialog: one radio per record, Cancel and Okay. */
+  /** Opens the country dialog (one radio per record, Cancel and Okay) once the tap's feedback is painted. */
   openCountries(): void {
-    this.choosing.set(true);
+    void afterTapFeedback(() => this.choosing.set(true));
   }
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
