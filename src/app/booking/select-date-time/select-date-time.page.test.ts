@@ -5,7 +5,7 @@ import { SelectPaymentMethodPage } from '../select-payment-method/select-payment
 import { testProviders } from '../../../testing/test-providers';
 import { SelectDateTimePage } from './select-date-time.page';
 
-async function createSheet(origin?: string) {
+async function createSheet(origin?: string, { entered = true } = {}) {
   TestBed.configureTestingModule({ providers: testProviders() });
   const overlays = TestBed.inject(Overlays);
   const close = vi.spyOn(overlays, 'closeTopmost').mockResolvedValue();
@@ -14,6 +14,15 @@ async function createSheet(origin?: string) {
   const fixture = TestBed.createComponent(SelectDateTimePage);
   if (origin !== undefined) fixture.componentRef.setInput('origin', origin);
   await fixture.whenStable();
+  // As the sheet's entrance ends.
+  if (entered) {
+    fixture.componentInstance.ionViewDidEnter();
+    const all = { segment1: 28, segment2: 5 }[origin ?? ''] ?? 0;
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelectorAll('.chip')).toHaveLength(all);
+    });
+  }
   const el: HTMLElement = fixture.nativeElement;
   const checked = (group: string) =>
     Array.from(el.querySelectorAll<HTMLElement>(`[role=radiogroup] .chip`))
@@ -46,6 +55,40 @@ describe('SelectDateTimePage', () => {
     expect(checked('date')).toEqual(['22 Tue']);
     expect(checked('time')).toEqual(['11:00 AM']);
     expect(checked('duration')).toEqual(['40 Min']);
+  });
+
+  describe('chips built in two steps', () => {
+    const counts = (el: HTMLElement) =>
+      Array.from(el.querySelectorAll('[role=radiogroup]')).map((strip) => strip.querySelectorAll('.chip').length);
+
+    it('first those a strip can show, with the starting choices; every chip once the sheet has entered', async () => {
+      const { fixture, page, el, checked } = await createSheet('segment1', { entered: false });
+      const [dates] = counts(el);
+      // As many as the width shows (a chip and its gap take 115 px), not all 14.
+      expect(dates).toBeGreaterThanOrEqual(Math.ceil(innerWidth / 115));
+      expect(dates).toBeLessThan(14);
+      expect([...checked('date'), ...checked('time'), ...checked('duration')]).toEqual([
+        '22 Tue',
+        '11:00 AM',
+        '40 Min',
+      ]);
+      page.ionViewDidEnter();
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(counts(el)).toEqual([14, 9, 5]);
+      });
+    });
+
+    it('every chip after a second when no entrance is told', async () => {
+      const { fixture, el } = await createSheet('segment1', { entered: false });
+      await vi.waitFor(
+        async () => {
+          await fixture.whenStable();
+          expect(counts(el)).toEqual([14, 9, 5]);
+        },
+        { timeout: 2000 },
+      );
+    });
   });
 
   it('keeps the groups apart although date and time share the value "01"', async () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  OnDestroy,
   OnInit,
   WritableSignal,
   computed,
@@ -12,6 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { nextIdleTask } from '../../core/idle-preloading';
 import { Overlays, SHEET_PRESET, SheetVariant, sheetVariant } from '../../core/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import {
@@ -35,6 +37,19 @@ interface ChipGroup {
 // Radio names must not clash between two sheets open at the same moment.
 let instances = 0;
 
+/** Width a chip takes in its strip, with the gap. */
+const CHIP_STEP_PX = 115;
+/** Longest wait for the sheet's entrance before the other chips are built anyway. */
+const ALL_CHIPS_LATEST_MS = 1000;
+/** Chips added to each strip per idle task, so that no frame of the entrance grows long. */
+const CHIPS_PER_STEP = 3;
+const MOST_CHIPS = Math.max(DATE_OPTIONS.length, TIME_OPTIONS.length, DURATION_OPTIONS.length);
+
+/** Chips of a strip that can be on view at once on this screen, and one more. */
+function chipsOnView(): number {
+  return Math.ceil((typeof innerWidth === 'number' ? innerWidth : 1024) / CHIP_STEP_PX) + 1;
+}
+
 @Component({
   selector: 'app-select-date-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +57,7 @@ let instances = 0;
   templateUrl: './select-date-time.page.html',
   styleUrl: './select-date-time.page.scss',
 })
-export class SelectDateTimePage implements OnInit {
+export class SelectDateTimePage implements OnInit, OnDestroy {
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'book_appointment';
 
@@ -60,6 +75,16 @@ export class SelectDateTimePage implements OnInit {
   readonly duration = signal(INITIAL_DURATION);
 
   protected readonly uid = `sdt${++instances}`;
+
+  /**
+   * How many chips each strip holds: at first only those a strip can show, so that the
+   * sheet's first frame is cheap; the rest, out of view to the side, a few at a time in
+   * idle moments once it has entered.
+   */
+  protected readonly chipCount = signal(chipsOnView());
+  private readonly allChipsLatest = setTimeout(() => void this.buildAllChips(), ALL_CHIPS_LATEST_MS);
+  private building = false;
+  private destroyed = false;
 
   private readonly dateGroup: ChipGroup = {
     name: 'date',
@@ -97,6 +122,25 @@ export class SelectDateTimePage implements OnInit {
 
   ngOnInit(): void {
     this.variant.set(sheetVariant(this.origin()));
+  }
+
+  ionViewDidEnter(): void {
+    void this.buildAllChips();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.allChipsLatest);
+  }
+
+  private async buildAllChips(): Promise<void> {
+    clearTimeout(this.allChipsLatest);
+    if (this.building) return;
+    this.building = true;
+    while (!this.destroyed && this.chipCount() < MOST_CHIPS) {
+      await nextIdleTask();
+      this.chipCount.update((count) => count + CHIPS_PER_STEP);
+    }
   }
 
   /** A tap on the veil above the panel closes the sheet, as a tap on a backdrop would. */
