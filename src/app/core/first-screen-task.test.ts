@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { firstScreenInItsOwnTask, withFirstScreenTask } from './first-screen-task';
 
@@ -7,10 +8,11 @@ describe('first screen in a task of its own', () => {
 
   it('holds the first screen for one task, and no later one', async () => {
     const args = [{} as ActivatedRouteSnapshot, {} as RouterStateSnapshot] as const;
-    const first = firstScreenInItsOwnTask(...args) as Promise<boolean>;
+    const guard = () => TestBed.runInInjectionContext(() => firstScreenInItsOwnTask(...args));
+    const first = guard() as Promise<boolean>;
     let passed = false;
     void first.then((value) => (passed = value));
-    expect(firstScreenInItsOwnTask(...args)).toBe(true);
+    expect(guard()).toBe(true);
     await Promise.resolve();
     expect(passed).toBe(false);
     await vi.advanceTimersByTimeAsync(0);

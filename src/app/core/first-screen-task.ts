@@ -1,12 +1,18 @@
+import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { nextTask } from './tasks';
 
-let firstDone = false;
+/** Whether this run of the app has built its first screen yet. */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  started = false;
+}
 
 /** The first screen is built in a task of its own rather than in the bootstrap's. */
 export const firstScreenInItsOwnTask: CanActivateFn = () => {
-  if (firstDone) return true;
-  firstDone = true;
+  const first = inject(FirstScreen);
+  if (first.started) return true;
+  first.started = true;
   return nextTask().then(() => true);
 };
 
