@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { STARTED } from './first-frame';
+import { afterNextPaint } from './tasks';
 
 /** Overlays whose closing may leave the focus nowhere. */
 const DISMISS_EVENTS = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss'];
@@ -38,11 +39,15 @@ export class ScreenFocus {
     // A screen holding tabs stands for the tab it shows.
     const page = entered.querySelector('ion-router-outlet') ? currentScreen(entered) : entered;
     if (!page) return;
-    // An overlay still open keeps the focus; its closing brings it back.
-    if (this.overlayOpen()) return;
-    const active = this.document.activeElement;
-    if (active && active !== this.document.body && page.contains(active)) return;
-    focusScreen(page);
+    // Focusing lays the page out at once: once the new screen's first frame is painted,
+    // that layout is done already instead of being forced into the frame.
+    void afterNextPaint().then(() => {
+      // An overlay still open keeps the focus; its closing brings it back.
+      if (!page.isConnected || this.overlayOpen()) return;
+      const active = this.document.activeElement;
+      if (active && active !== this.document.body && page.contains(active)) return;
+      focusScreen(page);
+    });
   }
 
   private onDismiss(): void {

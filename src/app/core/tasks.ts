@@ -3,6 +3,23 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Longest wait for a frame: a hidden page paints none. */
+const FRAME_WAIT_LIMIT_MS = 100;
+
+/** Resolves in a new task just after the next frame has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      setTimeout(resolve, 0);
+    };
+    requestAnimationFrame(start);
+    setTimeout(start, FRAME_WAIT_LIMIT_MS);
+  });
+}
+
 /**
  * Work asked for by a tap (a screen change, a language change) runs in a task of its own,
  * so that the tap's feedback (ripple, pressed state) is painted first: the browser draws a
