@@ -3,6 +3,7 @@ import { EnvironmentInjector, Injectable, PLATFORM_ID, Type, createComponent, in
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, defer, finalize, from, switchMap, tap } from 'rxjs';
 import { debugLog } from './debug-log';
+import { nextFrame, nextIdleTask } from './tasks';
 
 export const PRELOAD_DELAY_MS = 2000;
 
@@ -12,14 +13,6 @@ export function afterFirstScreen(): Promise<void> {
     const idle = () => setTimeout(() => void nextIdleTask().then(resolve), PRELOAD_DELAY_MS);
     if (document.readyState === 'complete') idle();
     else window.addEventListener('load', idle, { once: true });
-  });
-}
-
-/** Resolves in a task of its own, when the browser has nothing more urgent to do. */
-export function nextIdleTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
   });
 }
 
@@ -60,10 +53,6 @@ export class IdlePreloading implements PreloadingStrategy {
 
 /** A screen's component (with the inputs it needs to show), fetched with its route's code. */
 export type ScreenLoader = () => Promise<Type<unknown> | { component: Type<unknown>; inputs: Record<string, unknown> }>;
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
 
 /**
  * Builds each screen once in a hidden corner of the page and throws it away, one screen per

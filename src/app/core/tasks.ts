@@ -3,21 +3,26 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Resolves in a task of its own, when the browser has nothing more urgent to do. */
+export function nextIdleTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** Resolves at the next frame, before it is painted. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 /** Longest wait for a frame: a hidden page paints none. */
 const FRAME_WAIT_LIMIT_MS = 100;
 
 /** Resolves in a new task just after the next frame has been painted. */
 export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
-      setTimeout(resolve, 0);
-    };
-    requestAnimationFrame(start);
-    setTimeout(start, FRAME_WAIT_LIMIT_MS);
-  });
+  const noFrame = new Promise<void>((resolve) => setTimeout(resolve, FRAME_WAIT_LIMIT_MS));
+  return Promise.race([nextFrame(), noFrame]).then(nextTask);
 }
 
 /**

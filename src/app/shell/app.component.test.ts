@@ -130,8 +130,8 @@ describe('AppComponent start-up', () => {
   });
 
   it('a failing plugin never stops start-up', async () => {
-    // Taken for the phone, the web build's status bar really rejects: it is not implemented
-    // here. The splash screen's web stand-in loads on demand and does nothing.
+    // Taken for the phone, the web build's status bar plugin really rejects every call: a
+    // browser has no status bar. The splash screen's web version loads on demand and does nothing.
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const stored = { [KEY_DEFAULT_LANGUAGE]: 'ar' };
     const { app, native } = await start({ phone: true, realPlugins: true, stored });

@@ -1,7 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   WritableSignal,
   computed,
@@ -13,7 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { nextIdleTask } from '../../core/idle-preloading';
+import { nextIdleTask } from '../../core/tasks';
 import { Overlays, SHEET_PRESET, SheetVariant, sheetVariant } from '../../core/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import {
@@ -47,7 +47,7 @@ const MOST_CHIPS = Math.max(DATE_OPTIONS.length, TIME_OPTIONS.length, DURATION_O
 
 /** Chips of a strip that can be on view at once on this screen, and one more. */
 function chipsOnView(): number {
-  return Math.ceil((typeof innerWidth === 'number' ? innerWidth : 1024) / CHIP_STEP_PX) + 1;
+  return Math.ceil(innerWidth / CHIP_STEP_PX) + 1;
 }
 
 @Component({
@@ -57,7 +57,7 @@ function chipsOnView(): number {
   templateUrl: './select-date-time.page.html',
   styleUrl: './select-date-time.page.scss',
 })
-export class SelectDateTimePage implements OnInit, OnDestroy {
+export class SelectDateTimePage implements OnInit {
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'book_appointment';
 
@@ -84,7 +84,7 @@ export class SelectDateTimePage implements OnInit, OnDestroy {
   protected readonly chipCount = signal(chipsOnView());
   private readonly allChipsLatest = setTimeout(() => void this.buildAllChips(), ALL_CHIPS_LATEST_MS);
   private building = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly dateGroup: ChipGroup = {
     name: 'date',
@@ -120,6 +120,10 @@ export class SelectDateTimePage implements OnInit, OnDestroy {
     }
   });
 
+  constructor() {
+    this.destroyRef.onDestroy(() => clearTimeout(this.allChipsLatest));
+  }
+
   ngOnInit(): void {
     this.variant.set(sheetVariant(this.origin()));
   }
@@ -128,16 +132,11 @@ export class SelectDateTimePage implements OnInit, OnDestroy {
     void this.buildAllChips();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.allChipsLatest);
-  }
-
   private async buildAllChips(): Promise<void> {
     clearTimeout(this.allChipsLatest);
     if (this.building) return;
     this.building = true;
-    while (!this.destroyed && this.chipCount() < MOST_CHIPS) {
+    while (!this.destroyRef.destroyed && this.chipCount() < MOST_CHIPS) {
       await nextIdleTask();
       this.chipCount.update((count) => count + CHIPS_PER_STEP);
     }
