@@ -272,7 +272,7 @@ const ms = (n) => `${Math.round(n)}`;
 const pair = (values) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
 
 async function main() {
-  if (!process.env.SKIP_BUILD) execSync('npx ng build', { stdio: 'inherit' });
+  if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
   // Served from a copy, so that a build during the runs cannot change what is measured.
   const served = mkdtempSync(join(tmpdir(), 'bench-taps-'));
   cpSync(APP_DIR, served, { recursive: true });
