@@ -27,6 +27,7 @@ import { routes, warmScreens } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen, warmUp } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
+import { preparePageTransition } from '../core/page-transition';
 import { provideAppHistory } from '../core/history';
 import { AppUpdates } from '../core/app-updates';
 import { Device } from '../core/device';
@@ -53,7 +54,9 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(reportNavigationError),
     ),
     provideEnvironmentInitializer(() => {
-      if (isPlatformBrowser(inject(PLATFORM_ID))) void warmUp(inject(EnvironmentInjector), warmScreens);
+      if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+      void preparePageTransition(afterFirstScreen());
+      void warmUp(inject(EnvironmentInjector), warmScreens);
     }),
     provideHttpClient(withFetch()),
     provideTranslateService({

@@ -1,0 +1,2 @@
+// Ionic's page transition in the app's one mode, in a chunk of its own (see page-transition.ts).
+export { mdTransitionAnimation } from '@ionic/core/components';

@@ -1,0 +1,22 @@
+import type { AnimationBuilder } from '@ionic/core/components';
+import { debugLog } from './debug-log';
+
+type LiveConfig = { set(key: 'navAnimation', value: AnimationBuilder): void };
+
+/**
+ * Ionic fetches its page transition only when a screen change asks for it, after the new
+ * screen has been built: the change's first frame then waits two or three frames longer
+ * (100–170 ms on a slow phone). Fetched ahead, once `ready` settles, and handed to Ionic as
+ * its navigation animation, it is the same movement, there when the tap comes.
+ */
+export async function preparePageTransition(ready: Promise<void>): Promise<void> {
+  try {
+    await ready;
+    const { mdTransitionAnimation } = await import('./md-transition');
+    // The configuration Ionic reads at every screen change; Ionic's own `Config` reads it here too.
+    const config = (window as { Ionic?: { config?: LiveConfig } }).Ionic?.config;
+    config?.set('navAnimation', mdTransitionAnimation);
+  } catch (error) {
+    debugLog('page transition', error);
+  }
+}
