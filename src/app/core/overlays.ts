@@ -1,7 +1,18 @@
-import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
 import { OverlayGate } from './overlay-gate';
+import { PreparedView } from './prepared-view';
+import { nextIdleTask } from './tasks';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -44,6 +55,12 @@ export const SHEET_PRESET: Preset = {
 /** Default presentation: a full-screen modal. */
 export const DEFAULT_PRESET: Preset = {};
 
+type Ahead = { component: OverlayComponent; props: Record<string, unknown> | undefined; view?: PreparedView };
+
+function propsOf(origin: string | undefined): Record<string, unknown> | undefined {
+  return origin === undefined ? undefined : { origin };
+}
+
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   // The modal controller lives here rather than at the root, so that its code loads with
@@ -54,6 +71,29 @@ export class Overlays {
 
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly gate = new OverlayGate<OverlayComponent>();
+  private readonly delegates = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  /** Views kept built ahead, one per `prepare()` still in force. */
+  private readonly ahead = new Set<Ahead>();
+  private shelf?: HTMLElement;
+
+  /**
+   * Keeps a view of `component` (opened with `origin`) built ahead, in idle time, so that
+   * opening it only has to show it: a sheet built inside the tap held its first frame back
+   * by about a tenth of a second on a slow phone. Each opening uses the view up, and a new
+   * one is built once the overlay has closed, for as long as `lifetime` (the opener's) lasts.
+   */
+  prepare(component: OverlayComponent, origin: string | undefined, lifetime: DestroyRef): void {
+    const ahead: Ahead = { component, props: propsOf(origin) };
+    this.ahead.add(ahead);
+    void this.buildAhead(ahead);
+    lifetime.onDestroy(() => {
+      this.ahead.delete(ahead);
+      void ahead.view?.discard();
+      ahead.view = undefined;
+    });
+  }
 
   /**
    * Creates and presents an overlay; `origin` selects a sheet's variant. The dialog is
@@ -63,15 +103,24 @@ export class Overlays {
    */
   open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
     const labelKey = component.dialogLabelKey;
-    return this.gate.open(component, () =>
-      this.modals.create({
+    const props = propsOf(origin);
+    return this.gate.open(component, async () => {
+      const modal = await this.modals.create({
         component,
         ...preset,
         breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
-        componentProps: origin === undefined ? undefined : { origin },
+        componentProps: props,
         htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
-      }),
-    );
+      });
+      const ahead = [...this.ahead].find((candidate) => candidate.view?.fits(component, props));
+      if (ahead?.view) {
+        // Read by the modal when it presents: it takes the built view instead of building one.
+        modal.delegate = ahead.view;
+        ahead.view = undefined;
+        void modal.onDidDismiss().then(() => this.buildAhead(ahead));
+      }
+      return modal;
+    });
   }
 
   /**
@@ -86,6 +135,30 @@ export class Overlays {
     if (this.gate.isBusy(component)) return Promise.resolve(undefined);
     void this.closeTopmost();
     return this.open(component, preset, origin);
+  }
+
+  private async buildAhead(ahead: Ahead): Promise<void> {
+    await nextIdleTask();
+    if (!this.ahead.has(ahead) || ahead.view) return;
+    const view = new PreparedView(
+      this.delegates.create(this.environment, this.injector, 'modal'),
+      ahead.component,
+      ahead.props,
+    );
+    ahead.view = view;
+    await view.build(this.shelfElement());
+    if (!this.ahead.has(ahead)) await view.discard();
+  }
+
+  /** Where views built ahead wait: out of sight, and out of reach of focus and touch. */
+  private shelfElement(): HTMLElement {
+    if (!this.shelf?.isConnected) {
+      this.shelf = document.createElement('div');
+      this.shelf.hidden = true;
+      this.shelf.inert = true;
+      document.body.append(this.shelf);
+    }
+    return this.shelf;
   }
 
   /** Closes the topmost overlay; harmless when none is open. */

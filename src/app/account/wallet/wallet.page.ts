@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
@@ -16,9 +16,18 @@ import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 })
 export class WalletPage {
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
+  private sheetPrepared = false;
 
   readonly balance = AVAILABLE_BALANCE;
   readonly transactions = RECENT_TRANSACTIONS;
+
+  ionViewDidEnter(): void {
+    // Built once the page is in place, so that Add Money only has to show it.
+    if (this.sheetPrepared) return;
+    this.sheetPrepared = true;
+    this.overlays.prepare(AddMoneyPage, undefined, this.destroyRef);
+  }
 
   addMoney(): void {
     void this.overlays.open(AddMoneyPage, SHEET_PRESET);

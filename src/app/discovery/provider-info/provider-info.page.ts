@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -57,6 +58,8 @@ export const COMPACT_FROM_PX = 100;
 })
 export class ProviderInfoPage implements AfterViewInit {
   private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
+  private sheetPrepared = false;
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
   readonly profile = PROFILE;
@@ -92,6 +95,10 @@ export class ProviderInfoPage implements AfterViewInit {
 
   ionViewDidEnter(): void {
     this.setUpCarousel();
+    // Built once the page is in place, so that Book Appointment only has to show it.
+    if (this.sheetPrepared) return;
+    this.sheetPrepared = true;
+    this.overlays.prepare(SelectDateTimePage, 'segment1', this.destroyRef);
   }
 
   onSegmentChange(event: SegmentCustomEvent): void {

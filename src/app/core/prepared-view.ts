@@ -1,0 +1,64 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/** The class Ionic gives an overlay's view when it attaches it. */
+const PAGE_CLASSES = ['ion-page'];
+
+/**
+ * An overlay's view built ahead in a hidden shelf, handed to the overlay when it opens, so
+ * that the tap only has to show it. It stands in as the overlay's framework delegate: the
+ * view it holds is used once; without one (not built yet, or already used) the overlay's
+ * own delegate builds the view as usual. Removal always goes to the delegate that built it.
+ */
+export class PreparedView implements FrameworkDelegate {
+  private view?: HTMLElement;
+  private built?: Promise<void>;
+
+  constructor(
+    private readonly delegate: FrameworkDelegate,
+    readonly component: unknown,
+    readonly props: Readonly<Record<string, unknown>> | undefined,
+  ) {}
+
+  /** Builds the view into `shelf`; a view that fails to build is left to the overlay. */
+  build(shelf: HTMLElement): Promise<void> {
+    this.built ??= Promise.resolve(this.delegate.attachViewToDom(shelf, this.component, this.props, PAGE_CLASSES))
+      .then((view) => void (this.view = view))
+      .catch(() => undefined);
+    return this.built;
+  }
+
+  /** Whether an overlay asking for `component` with `props` can take this view. */
+  fits(component: unknown, props: Readonly<Record<string, unknown>> | undefined): boolean {
+    return this.view !== undefined && component === this.component && sameProps(props, this.props);
+  }
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: unknown,
+    props?: Record<string, unknown>,
+    classes?: string[],
+  ): Promise<HTMLElement> {
+    const view = this.view;
+    this.view = undefined;
+    if (!view) return this.delegate.attachViewToDom(container, component, props, classes);
+    container.appendChild(view);
+    return view;
+  }
+
+  removeViewFromDom(container: HTMLElement, view: HTMLElement): Promise<void> {
+    return this.delegate.removeViewFromDom(container, view);
+  }
+
+  /** Throws away a view that was built and never used. */
+  async discard(): Promise<void> {
+    const view = this.view;
+    this.view = undefined;
+    if (view?.parentElement) await this.delegate.removeViewFromDom(view.parentElement, view);
+    view?.remove();
+  }
+}
+
+function sameProps(a: Readonly<Record<string, unknown>> = {}, b: Readonly<Record<string, unknown>> = {}): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
