@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
 import { OverlayGate } from './overlay-gate';
 import { PreparedView } from './prepared-view';
-import { nextIdleTask } from './tasks';
+import { afterTapFeedback, nextIdleTask } from './tasks';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -105,6 +105,8 @@ export class Overlays {
     const labelKey = component.dialogLabelKey;
     const props = propsOf(origin);
     return this.gate.open(component, async () => {
+      // Asked for by a tap, the overlay is made once the tap's feedback is painted.
+      await afterTapFeedback(() => undefined);
       const modal = await this.modals.create({
         component,
         ...preset,
