@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
 import { OverlayGate } from './overlay-gate';
 import { PreparedView } from './prepared-view';
-import { afterTapFeedback, nextIdleTask } from './tasks';
+import { afterTapFeedback, nextQuietTask } from './tasks';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -114,13 +114,13 @@ export class Overlays {
         componentProps: props,
         htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
       });
-      const ahead = [...this.ahead].find((candidate) => candidate.view?.fits(component, props));
-      if (ahead?.view) {
+      const ahead = [...this.ahead].find((candidate) => candidate.component === component);
+      if (ahead?.view?.fits(component, props)) {
         // Read by the modal when it presents: it takes the built view instead of building one.
         modal.delegate = ahead.view;
         ahead.view = undefined;
-        void modal.onDidDismiss().then(() => this.buildAhead(ahead));
       }
+      if (ahead) void modal.onDidDismiss().then(() => this.buildAhead(ahead));
       return modal;
     });
   }
@@ -140,8 +140,10 @@ export class Overlays {
   }
 
   private async buildAhead(ahead: Ahead): Promise<void> {
-    await nextIdleTask();
-    if (!this.ahead.has(ahead) || ahead.view) return;
+    // Not while the opener's entrance or the sheet's exit still moves: the build is long.
+    await nextQuietTask();
+    // While its overlay is open it is built after that one closes.
+    if (!this.ahead.has(ahead) || ahead.view || this.gate.isBusy(ahead.component)) return;
     const view = new PreparedView(
       this.delegates.create(this.environment, this.injector, 'modal'),
       ahead.component,

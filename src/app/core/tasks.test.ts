@@ -1,4 +1,4 @@
-import { afterTapFeedback } from './tasks';
+import { afterTapFeedback, nextQuietTask } from './tasks';
 
 describe('work asked for by a tap', () => {
   it('runs after the tap, in a task of its own, and at once from code', async () => {
@@ -21,5 +21,34 @@ describe('work asked for by a tap', () => {
     let ranAtOnce = false;
     void afterTapFeedback(() => (ranAtOnce = true));
     expect(ranAtOnce).toBe(true);
+  });
+});
+
+describe('a quiet idle period', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Idle periods of these lengths, one per idle callback, and how many were asked for. */
+  function idlePeriods(...lengths: number[]) {
+    const asked = { count: 0 };
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+      const remaining = lengths[asked.count++] ?? 50;
+      setTimeout(() => run({ didTimeout: false, timeRemaining: () => remaining }), 0);
+      return asked.count;
+    });
+    return asked;
+  }
+
+  it('waits past the short periods between frames for one in which no frame is due', async () => {
+    const asked = idlePeriods(12, 8, 14, 49);
+    await nextQuietTask();
+    expect(asked.count).toBe(4);
+  });
+
+  it('takes any idle period once its limit has passed', async () => {
+    const asked = idlePeriods(...Array<number>(1000).fill(5));
+    const started = performance.now();
+    await nextQuietTask(30);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(29);
+    expect(asked.count).toBeLessThan(1000);
   });
 });

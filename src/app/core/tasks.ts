@@ -11,6 +11,25 @@ export function nextIdleTask(): Promise<void> {
   });
 }
 
+/** An idle period this long comes only when no frame is due: nothing on the page is moving. */
+const QUIET_IDLE_MS = 40;
+
+/**
+ * Resolves in an idle period in which no frame is due, so that a long piece of work cannot
+ * stall an animation that is still running; after `limitMs` it resolves in any idle period.
+ */
+export function nextQuietTask(limitMs = 3000): Promise<void> {
+  if (!('requestIdleCallback' in window)) return nextTask();
+  const giveUpAt = performance.now() + limitMs;
+  return new Promise((resolve) => {
+    const wait = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() >= QUIET_IDLE_MS || performance.now() >= giveUpAt) resolve();
+      else requestIdleCallback(wait);
+    };
+    requestIdleCallback(wait);
+  });
+}
+
 /** Resolves at the next frame, before it is painted. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));

@@ -29,6 +29,7 @@ import { Direction, directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { getLocale } from '../../core/settings/settings';
 import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { nextIdleTask } from '../../core/tasks';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
 
@@ -69,6 +70,8 @@ export class ProviderInfoPage implements AfterViewInit {
 
   /** Selected pane: "0" About, "1" Reviews. */
   readonly segment = signal('0');
+  /** The reviews pane is built: once the page is in place, or at once when asked for. */
+  readonly reviewsWanted = signal(false);
   /** The header is in its compact form. */
   readonly compactHeader = signal(false);
 
@@ -95,6 +98,7 @@ export class ProviderInfoPage implements AfterViewInit {
 
   ionViewDidEnter(): void {
     this.setUpCarousel();
+    void nextIdleTask().then(() => this.reviewsWanted.set(true));
     // Built once the page is in place, so that Book Appointment only has to show it.
     if (this.sheetPrepared) return;
     this.sheetPrepared = true;
@@ -104,11 +108,13 @@ export class ProviderInfoPage implements AfterViewInit {
   onSegmentChange(event: SegmentCustomEvent): void {
     const value = String(event.detail.value ?? '0');
     this.segment.set(value);
+    this.reviewsWanted.set(true);
     this.setUpCarousel().slideTo(parseInt(value, 10));
   }
 
   onSlideChange(): void {
     this.segment.set(String(this.carousel().nativeElement.swiper.activeIndex));
+    this.reviewsWanted.set(true);
   }
 
   onScroll(event: ScrollCustomEvent): void {
