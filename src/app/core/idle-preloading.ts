@@ -51,6 +51,14 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
+/** A place in the page for views built ahead: out of sight, and out of reach of focus and touch. */
+export function createShelf(): HTMLElement {
+  const shelf = document.createElement('div');
+  shelf.hidden = true;
+  shelf.inert = true;
+  return document.body.appendChild(shelf);
+}
+
 /** A screen's component (with the inputs it needs to show), fetched with its route's code. */
 export type ScreenLoader = () => Promise<Type<unknown> | { component: Type<unknown>; inputs: Record<string, unknown> }>;
 
@@ -64,10 +72,7 @@ export type ScreenLoader = () => Promise<Type<unknown> | { component: Type<unkno
  */
 export async function warmUp(injector: EnvironmentInjector, screens: readonly ScreenLoader[]): Promise<void> {
   await afterFirstScreen();
-  const shelf = document.createElement('div');
-  shelf.hidden = true;
-  shelf.inert = true;
-  document.body.append(shelf);
+  const shelf = createShelf();
   for (const load of screens) {
     try {
       const loaded = await load();

@@ -50,6 +50,8 @@ describe('Overlays', () => {
     const shelved = () => document.querySelectorAll('app-nothing').length;
 
     overlays.prepare(Nothing, undefined, lifetime);
+    // The opener asks again each time it enters; one view is kept all the same.
+    overlays.prepare(Nothing, undefined, lifetime);
     await vi.waitFor(() => expect(shelved()).toBe(1));
     await overlays.open(Nothing, DEFAULT_PRESET);
     expect(modals[0].delegate).toBeInstanceOf(PreparedView);

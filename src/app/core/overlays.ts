@@ -10,6 +10,7 @@ import {
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
+import { createShelf } from './idle-preloading';
 import { OverlayGate } from './overlay-gate';
 import { PreparedView } from './prepared-view';
 import { afterTapFeedback, nextQuietTask } from './tasks';
@@ -55,7 +56,13 @@ export const SHEET_PRESET: Preset = {
 /** Default presentation: a full-screen modal. */
 export const DEFAULT_PRESET: Preset = {};
 
-type Ahead = { component: OverlayComponent; props: Record<string, unknown> | undefined; view?: PreparedView };
+type Ahead = {
+  component: OverlayComponent;
+  origin: string | undefined;
+  lifetime: DestroyRef;
+  props: Record<string, unknown> | undefined;
+  view?: PreparedView;
+};
 
 function propsOf(origin: string | undefined): Record<string, unknown> | undefined {
   return origin === undefined ? undefined : { origin };
@@ -83,9 +90,12 @@ export class Overlays {
    * opening it only has to show it: a sheet built inside the tap held its first frame back
    * by about a tenth of a second on a slow phone. Each opening uses the view up, and a new
    * one is built once the overlay has closed, for as long as `lifetime` (the opener's) lasts.
+   * Asking again within the same lifetime changes nothing.
    */
   prepare(component: OverlayComponent, origin: string | undefined, lifetime: DestroyRef): void {
-    const ahead: Ahead = { component, props: propsOf(origin) };
+    const known = (a: Ahead) => a.component === component && a.origin === origin && a.lifetime === lifetime;
+    if ([...this.ahead].some(known)) return;
+    const ahead: Ahead = { component, origin, lifetime, props: propsOf(origin) };
     this.ahead.add(ahead);
     void this.buildAhead(ahead);
     lifetime.onDestroy(() => {
@@ -150,19 +160,9 @@ export class Overlays {
       ahead.props,
     );
     ahead.view = view;
-    await view.build(this.shelfElement());
+    if (!this.shelf?.isConnected) this.shelf = createShelf();
+    await view.build(this.shelf);
     if (!this.ahead.has(ahead)) await view.discard();
-  }
-
-  /** Where views built ahead wait: out of sight, and out of reach of focus and touch. */
-  private shelfElement(): HTMLElement {
-    if (!this.shelf?.isConnected) {
-      this.shelf = document.createElement('div');
-      this.shelf.hidden = true;
-      this.shelf.inert = true;
-      document.body.append(this.shelf);
-    }
-    return this.shelf;
   }
 
   /** Closes the topmost overlay; harmless when none is open. */

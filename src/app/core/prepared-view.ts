@@ -11,7 +11,6 @@ const PAGE_CLASSES = ['ion-page'];
  */
 export class PreparedView implements FrameworkDelegate {
   private view?: HTMLElement;
-  private built?: Promise<void>;
 
   constructor(
     private readonly delegate: FrameworkDelegate,
@@ -20,11 +19,12 @@ export class PreparedView implements FrameworkDelegate {
   ) {}
 
   /** Builds the view into `shelf`; a view that fails to build is left to the overlay. */
-  build(shelf: HTMLElement): Promise<void> {
-    this.built ??= Promise.resolve(this.delegate.attachViewToDom(shelf, this.component, this.props, PAGE_CLASSES))
-      .then((view) => void (this.view = view))
-      .catch(() => undefined);
-    return this.built;
+  async build(shelf: HTMLElement): Promise<void> {
+    try {
+      this.view = await this.delegate.attachViewToDom(shelf, this.component, this.props, PAGE_CLASSES);
+    } catch {
+      this.view = undefined;
+    }
   }
 
   /** Whether an overlay asking for `component` with `props` can take this view. */

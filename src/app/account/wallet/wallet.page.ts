@@ -17,15 +17,12 @@ import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 export class WalletPage {
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
-  private sheetPrepared = false;
 
   readonly balance = AVAILABLE_BALANCE;
   readonly transactions = RECENT_TRANSACTIONS;
 
   ionViewDidEnter(): void {
     // Built once the page is in place, so that Add Money only has to show it.
-    if (this.sheetPrepared) return;
-    this.sheetPrepared = true;
     this.overlays.prepare(AddMoneyPage, undefined, this.destroyRef);
   }
 

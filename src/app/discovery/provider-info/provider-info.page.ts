@@ -60,7 +60,6 @@ export const COMPACT_FROM_PX = 100;
 export class ProviderInfoPage implements AfterViewInit {
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
-  private sheetPrepared = false;
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
   readonly profile = PROFILE;
@@ -100,8 +99,6 @@ export class ProviderInfoPage implements AfterViewInit {
     this.setUpCarousel();
     void nextIdleTask().then(() => this.reviewsWanted.set(true));
     // Built once the page is in place, so that Book Appointment only has to show it.
-    if (this.sheetPrepared) return;
-    this.sheetPrepared = true;
     this.overlays.prepare(SelectDateTimePage, 'segment1', this.destroyRef);
   }
 
