@@ -96,4 +96,18 @@ test.describe('entrance animation', () => {
     await expect(page.locator('app-sign-in .logo')).toHaveCSS('animation-name', 'zoom-in');
     await expect(blocks.last()).toHaveCSS('opacity', '1');
   });
+
+  test('plays once: a screen shown again by going back is on view as it was left', async ({ page }) => {
+    await open(page, '/providers');
+    const cards = visiblePage(page, 'app-providers').locator('app-astrologer-card');
+    const animating = () =>
+      cards.evaluateAll((all) => all.filter((el) => el.getAnimations().some((a) => a.playState === 'running')).length);
+    await expect.poll(animating).toBe(0);
+    await cards.first().click();
+    await expect(visiblePage(page, 'app-provider-info')).toBeVisible();
+    await visiblePage(page, 'app-provider-info').locator('ion-back-button').click();
+    await expect(cards.first()).toBeVisible();
+    expect(await animating()).toBe(0);
+    await expect(cards.first()).toHaveCSS('opacity', '1');
+  });
 });

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   ApplicationConfig,
   EnvironmentInjector,
@@ -28,6 +28,7 @@ import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen, warmUp } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
 import { preparePageTransition } from '../core/page-transition';
+import { keepEntrancesPlayed } from '../core/entrance';
 import { provideAppHistory } from '../core/history';
 import { AppUpdates } from '../core/app-updates';
 import { Device } from '../core/device';
@@ -55,6 +56,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideEnvironmentInitializer(() => {
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+      keepEntrancesPlayed(inject(DOCUMENT));
       void preparePageTransition(afterFirstScreen());
       void warmUp(inject(EnvironmentInjector), warmScreens);
     }),

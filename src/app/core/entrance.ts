@@ -1,0 +1,22 @@
+/** The entrance animations of `theme/entrance.scss`. */
+const ENTRANCES = new Set(['fade-up', 'zoom-in']);
+
+/** Marks an element whose entrance has played; the stylesheet then drops its animation. */
+export const PLAYED = 'entrance-played';
+
+/**
+ * A CSS animation starts again whenever its element comes back from `display: none`, and
+ * Ionic hides covered screens and tabs that way: going back, or to a tab seen before, would
+ * replay the screen's entrance and hold it faint for a moment. An entrance that has played
+ * once is marked, and the marked element shows as it ended: opaque and in place.
+ */
+export function keepEntrancesPlayed(doc: Document): void {
+  doc.addEventListener(
+    'animationend',
+    (event) => {
+      const { target, animationName } = event as AnimationEvent;
+      if (ENTRANCES.has(animationName) && target instanceof Element) target.classList.add(PLAYED);
+    },
+    { capture: true, passive: true },
+  );
+}
