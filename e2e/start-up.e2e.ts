@@ -88,13 +88,24 @@ test.describe('demonstration build @demo', () => {
 test.describe('entrance animation', () => {
   test.use({ reducedMotion: 'no-preference' });
   test('staggers the marked blocks and leaves them visible', async ({ page }) => {
+    await page.addInitScript(() => {
+      const started: string[] = ((window as { started?: string[] }).started = []);
+      addEventListener('animationstart', (e) => {
+        if (e.target instanceof Element && e.target.closest('app-sign-in'))
+          started.push(`${e.animationName} ${getComputedStyle(e.target).animationDuration}`);
+      });
+    });
     await open(page, '/sign-in');
     const blocks = page.locator('app-sign-in .fade-up');
-    const durations = await blocks.evaluateAll((all) => all.map((el) => getComputedStyle(el).animationDuration));
-    // The logo is the first marked sibling (zoom), then heading, two fields and the button.
-    expect(durations).toEqual(['0.2s', '0.25s', '0.3s', '0.35s']);
-    await expect(page.locator('app-sign-in .logo')).toHaveCSS('animation-name', 'zoom-in');
     await expect(blocks.last()).toHaveCSS('opacity', '1');
+    // The logo is the first marked sibling (zoom), then heading, two fields and the button.
+    expect(await page.evaluate(() => (window as { started?: string[] }).started)).toEqual([
+      'zoom-in 0.15s',
+      'fade-up 0.2s',
+      'fade-up 0.25s',
+      'fade-up 0.3s',
+      'fade-up 0.35s',
+    ]);
   });
 
   test('plays once: a screen shown again by going back is on view as it was left', async ({ page }) => {

@@ -16,10 +16,10 @@ describe('keepEntrancesPlayed', () => {
       animationEnd(el, name);
       return el;
     });
-    expect(card.classList).toContain(PLAYED);
-    expect(tile.classList).toContain(PLAYED);
-    expect(spinner.classList).not.toContain(PLAYED);
+    expect(card.hasAttribute(PLAYED)).toBe(true);
+    expect(tile.hasAttribute(PLAYED)).toBe(true);
+    expect(spinner.hasAttribute(PLAYED)).toBe(false);
     // The element's own classes stay.
-    expect(card.classList).toContain('kept');
+    expect(card.className).toBe('kept');
   });
 });

@@ -1,8 +1,11 @@
 /** The entrance animations of `theme/entrance.scss`. */
 const ENTRANCES = new Set(['fade-up', 'zoom-in']);
 
-/** Marks an element whose entrance has played; the stylesheet then drops its animation. */
-export const PLAYED = 'entrance-played';
+/**
+ * Marks an element whose entrance has played; the stylesheet then drops its animation. An
+ * attribute, not a class: the app and the platform's components set classes wholesale.
+ */
+export const PLAYED = 'data-entrance-played';
 
 /**
  * A CSS animation starts again whenever its element comes back from `display: none`, and
@@ -15,7 +18,7 @@ export function keepEntrancesPlayed(doc: Document): void {
     'animationend',
     (event) => {
       const { target, animationName } = event as AnimationEvent;
-      if (ENTRANCES.has(animationName) && target instanceof Element) target.classList.add(PLAYED);
+      if (ENTRANCES.has(animationName) && target instanceof Element) target.setAttribute(PLAYED, '');
     },
     { capture: true, passive: true },
   );
