@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { KEYS, accessibilityViolations, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, accessibilityViolations, expect, onView, open, sheetSettled, test, visiblePage } from './fixtures';
 
 type Check = {
   /** Where it lives; an overlay is brought up from there by `reach`. */
@@ -12,9 +12,6 @@ type Check = {
   /** Only the demonstration build shows it. */
   demo?: boolean;
 };
-
-/** A screen: Ionic keeps covered copies in the page, hidden. */
-const onView = (screen: string) => `${screen}:not(.ion-page-hidden)`;
 
 const tap = (screen: string, name: string | RegExp) => (page: Page) =>
   visiblePage(page, screen).getByRole('button', { name }).click();

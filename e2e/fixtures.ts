@@ -63,9 +63,14 @@ export const test = base.extend<Options & Fixtures>({
 
 export { expect };
 
-/** The screen on view: Ionic keeps covered pages in the DOM, hidden. */
+/**
+ * The screen on view: Ionic keeps covered pages in the DOM, hidden, and screens built
+ * ahead wait in a hidden shelf.
+ */
+export const onView = (selector: string) => `${selector}:not(.ion-page-hidden):not([hidden] *)`;
+
 export function visiblePage(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`);
+  return page.locator(onView(selector));
 }
 
 /**

@@ -22,8 +22,8 @@ const APP_DIR = 'dist/standard/browser';
 const BASE = `http://127.0.0.1:${PORT}`;
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 
-/** The screen on view: Ionic keeps covered pages in the DOM, hidden. */
-const onView = (selector) => `${selector}:not(.ion-page-hidden)`;
+/** The screen on view: Ionic keeps covered pages in the DOM, hidden, and built-ahead ones wait in a hidden shelf. */
+const onView = (selector) => `${selector}:not(.ion-page-hidden):not([hidden] *)`;
 
 /**
  * Each tap: where its run starts, what is done before it, what is tapped and what counts

@@ -51,12 +51,16 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
-/** A place in the page for views built ahead: out of sight, and out of reach of focus and touch. */
+/**
+ * A place in the page for views built ahead: out of sight, and out of reach of focus and
+ * touch. At the start of the page: one holding a view after an open sheet let Tab leave
+ * the sheet's focus trap instead of coming round to it.
+ */
 export function createShelf(): HTMLElement {
   const shelf = document.createElement('div');
   shelf.hidden = true;
   shelf.inert = true;
-  return document.body.appendChild(shelf);
+  return document.body.insertBefore(shelf, document.body.firstChild);
 }
 
 /** A screen's component (with the inputs it needs to show), fetched with its route's code. */

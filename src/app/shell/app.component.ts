@@ -1,5 +1,14 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, PLATFORM_ID, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  PLATFORM_ID,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -9,6 +18,7 @@ import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
 import { BackButton } from '../core/back-button';
+import { PreparedPages } from '../core/prepared-pages';
 import { STARTED, isRootPath } from '../core/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
@@ -49,6 +59,7 @@ export class AppComponent {
   private readonly document = inject(DOCUMENT);
   private readonly platformId = inject(PLATFORM_ID);
   protected readonly notice = inject(Notice);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   /** The codes that may stand in `<html lang>`: the offered ones, and "iw", which has no table. */
   private readonly knownCodes = new Set(['iw', ...this.config.availableLanguages.map((l) => l.code)]);
@@ -59,6 +70,8 @@ export class AppComponent {
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     inject(ScreenFocus).start();
+    const pages = inject(PreparedPages);
+    afterNextRender(() => pages.serve(this.outlet()));
     this.initializeApp();
     if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.

@@ -29,9 +29,13 @@ export const routes: Routes = withRetriedLoads([
   { path: '**', redirectTo: 'sign-in' },
 ]);
 
+/** Screens kept built ahead, one of each, for the tap that opens them to take. */
+export const keptScreens = [
+  () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
+] as const;
+
 /** Screens and sheets that a single tap opens, built once ahead in idle time. */
 export const warmScreens: readonly ScreenLoader[] = [
-  () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
   () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
   // What the request status screen shows; the screen itself reads its variant from the route.
   () =>

@@ -1,0 +1,102 @@
+import { Component, ComponentRef, InjectionToken, Injector, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LanguageChannel } from './i18n/language-channel';
+import { PreparedPages } from './prepared-pages';
+
+/** What the outlet gives a screen in its place: its route. */
+const ROUTE = new InjectionToken<string>('route');
+
+@Component({ selector: 'app-kept', template: '<p>kept</p>' })
+class Kept {
+  private readonly injector = inject(Injector);
+  /** Asked once the screen is on view, as a view built later would ask. */
+  route(): string | null {
+    return this.injector.get(ROUTE, null);
+  }
+}
+
+let failNextBuild = false;
+
+@Component({ selector: 'app-flaky', template: '' })
+class Flaky {
+  constructor() {
+    if (failNextBuild) {
+      failNextBuild = false;
+      throw new Error('build failed');
+    }
+  }
+}
+
+@Component({ selector: 'app-outlet', template: '<ng-container #content />' })
+class Outlet {
+  readonly content = viewChild.required('content', { read: ViewContainerRef });
+}
+
+function setUp() {
+  const fixture = TestBed.createComponent(Outlet);
+  fixture.detectChanges();
+  const outletContent = fixture.componentInstance.content();
+  const pages = TestBed.inject(PreparedPages);
+  pages.serve({ outletContent });
+  const routeInjector = Injector.create({ providers: [{ provide: ROUTE, useValue: '/provider-info' }] });
+  const create = <T>(component: new () => T) =>
+    outletContent.createComponent(component, {
+      index: outletContent.length,
+      injector: routeInjector,
+    }) as ComponentRef<T>;
+  const shelved = (selector: string) =>
+    [...document.querySelectorAll(selector)].filter((el) => !fixture.nativeElement.contains(el));
+  return { fixture, pages, create, shelved };
+}
+
+describe('PreparedPages', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.querySelectorAll('app-kept, app-flaky').forEach((el) => el.remove());
+  });
+
+  it('the outlet takes the screen built ahead, in its own place and route, and a new one is built once it has gone', async () => {
+    const { fixture, pages, create, shelved } = setUp();
+    await pages.keep([async () => Kept], Promise.resolve());
+    await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
+    const waiting = shelved('app-kept')[0];
+
+    const taken = create(Kept);
+    expect(taken.location.nativeElement).toBe(waiting);
+    expect(fixture.nativeElement.contains(waiting)).toBe(true);
+    expect(taken.instance.route()).toBe('/provider-info');
+    expect(shelved('app-kept')).toHaveLength(0);
+
+    // A second one asked for before another is ready is built as usual.
+    const second = create(Kept);
+    expect(second.location.nativeElement).not.toBe(waiting);
+    second.destroy();
+
+    taken.destroy();
+    expect(fixture.nativeElement.contains(waiting)).toBe(false);
+    await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
+    expect(shelved('app-kept')[0]).not.toBe(waiting);
+  });
+
+  it('a change of language replaces the waiting screen', async () => {
+    const { pages, shelved } = setUp();
+    await pages.keep([async () => Kept], Promise.resolve());
+    await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
+    const before = shelved('app-kept')[0];
+    TestBed.inject(LanguageChannel).announce('ar');
+    await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
+    expect(shelved('app-kept')[0]).not.toBe(before);
+    expect(before.isConnected).toBe(false);
+  });
+
+  it('a screen that fails to build or to load is left to the outlet', async () => {
+    const { fixture, pages, create, shelved } = setUp();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    failNextBuild = true;
+    await pages.keep([() => Promise.reject(new Error('chunk failed')), async () => Flaky], Promise.resolve());
+    await vi.waitFor(() => expect(failNextBuild).toBe(false));
+    expect(shelved('app-flaky')).toHaveLength(0);
+    const built = create(Flaky);
+    expect(fixture.nativeElement.contains(built.location.nativeElement)).toBe(true);
+  });
+});

@@ -1,0 +1,142 @@
+import {
+  ComponentRef,
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  ViewContainerRef,
+  createComponent,
+  inject,
+} from '@angular/core';
+import { debugLog } from './debug-log';
+import { LanguageChannel } from './i18n/language-channel';
+import { createShelf } from './idle-preloading';
+import { nextQuietTask } from './tasks';
+
+/**
+ * The element injector of a page built ahead: it answers from the outlet while the page
+ * waits, and from the page's own place in the outlet (its route) once handed over, so
+ * that whatever the page creates later finds the route it was opened for.
+ */
+class HandOverInjector extends Injector {
+  constructor(public target: Injector) {
+    super();
+  }
+
+  override get(...args: unknown[]): unknown {
+    return (this.target.get as (...a: unknown[]) => unknown)(...args);
+  }
+}
+
+/** What the outlet passes when it creates a screen. */
+type CreateOptions = { index?: number; injector?: Injector } | undefined;
+
+/** What the screen outlet offers: the container in which it creates the screens. */
+export interface ScreenOutlet {
+  outletContent: ViewContainerRef;
+}
+
+interface Kept {
+  readonly ref: ComponentRef<unknown>;
+  readonly injector: HandOverInjector;
+}
+
+/**
+ * Screens kept built ahead, one of each, in a hidden shelf: when the outlet is asked to
+ * create one, it takes the built one instead, so that the tap only has to show it. A new
+ * one is built in a quiet moment once the one taken has gone; a change of language throws
+ * the waiting ones away. Only for screens that read nothing from their route while they
+ * are built (their route is in place by the time they are shown).
+ */
+@Injectable({ providedIn: 'root' })
+export class PreparedPages {
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly kept = new Map<Type<unknown>, Kept>();
+  private readonly wanted = new Set<Type<unknown>>();
+  private outlet?: ViewContainerRef;
+  private shelf?: HTMLElement;
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      for (const component of [...this.kept.keys()]) this.discard(component);
+      this.shelf?.remove();
+    });
+    inject(LanguageChannel)
+      .languageChanges()
+      .subscribe(() => {
+        for (const component of [...this.kept.keys()]) {
+          this.discard(component);
+          this.schedule(component);
+        }
+      });
+  }
+
+  /** Has `outlet` take a kept screen instead of building one. */
+  serve(outlet: ScreenOutlet): void {
+    const content = outlet.outletContent;
+    this.outlet = content;
+    const create = content.createComponent.bind(content) as (
+      component: Type<unknown>,
+      options?: CreateOptions,
+    ) => unknown;
+    content.createComponent = ((component: Type<unknown>, options?: CreateOptions) =>
+      this.take(component, options) ?? create(component, options)) as ViewContainerRef['createComponent'];
+    for (const component of this.wanted) this.schedule(component);
+  }
+
+  /** Keeps one of each screen built from `ready` on. */
+  async keep(screens: readonly (() => Promise<Type<unknown>>)[], ready: Promise<void>): Promise<void> {
+    await ready;
+    for (const load of screens) {
+      try {
+        const component = await load();
+        this.wanted.add(component);
+        this.schedule(component);
+      } catch (error) {
+        debugLog('prepared page', error);
+      }
+    }
+  }
+
+  private take(component: Type<unknown>, options?: CreateOptions): ComponentRef<unknown> | undefined {
+    const kept = this.kept.get(component);
+    if (!kept || !this.outlet) return undefined;
+    this.kept.delete(component);
+    if (options?.injector) kept.injector.target = options.injector;
+    this.outlet.insert(kept.ref.hostView, options?.index);
+    kept.ref.onDestroy(() => this.schedule(component));
+    return kept.ref;
+  }
+
+  private schedule(component: Type<unknown>): void {
+    void nextQuietTask().then(() => this.build(component));
+  }
+
+  private build(component: Type<unknown>): void {
+    if (this.ended || !this.outlet || this.kept.has(component)) return;
+    let ref: ComponentRef<unknown> | undefined;
+    try {
+      const injector = new HandOverInjector(this.outlet.injector);
+      ref = createComponent(component, { environmentInjector: this.environment, elementInjector: injector });
+      this.shelf ??= createShelf();
+      this.shelf.appendChild(ref.location.nativeElement);
+      ref.changeDetectorRef.detectChanges();
+      this.kept.set(component, { ref, injector });
+    } catch (error) {
+      // The outlet builds this one as usual.
+      debugLog('prepared page', error);
+      ref?.destroy();
+      ref?.location.nativeElement.remove();
+    }
+  }
+
+  private discard(component: Type<unknown>): void {
+    const kept = this.kept.get(component);
+    this.kept.delete(component);
+    kept?.ref.destroy();
+    kept?.ref.location.nativeElement.remove();
+  }
+}
