@@ -139,9 +139,10 @@ test.describe('browser history', () => {
         '/my-profile': 'app-my-profile',
       };
       expect(onView[0]).toBe(expected[new URL(page.url()).pathname]);
-      // No copies left behind in the page either.
+      // No copies left behind in the page either; a screen built ahead waits in a hidden shelf, once.
       for (const screen of ['app-tabs', 'app-home', 'app-account', 'app-wallet', 'app-my-profile']) {
-        expect(await page.locator(screen).count(), screen).toBeLessThanOrEqual(1);
+        expect(await page.locator(`${screen}:not([hidden] *)`).count(), screen).toBeLessThanOrEqual(1);
+        expect(await page.locator(`[hidden] ${screen}`).count(), `${screen} built ahead`).toBeLessThanOrEqual(1);
       }
     });
   }

@@ -1,7 +1,16 @@
-import { Component, ComponentRef, InjectionToken, Injector, ViewContainerRef, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  InjectionToken,
+  Injector,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LanguageChannel } from './i18n/language-channel';
-import { PreparedPages } from './prepared-pages';
+import { PageLoader, PreparedPages } from './prepared-pages';
 
 /** What the outlet gives a screen in its place: its route. */
 const ROUTE = new InjectionToken<string>('route');
@@ -37,7 +46,10 @@ function setUp() {
   fixture.detectChanges();
   const outletContent = fixture.componentInstance.content();
   const pages = TestBed.inject(PreparedPages);
-  pages.serve({ outletContent });
+  const ended: (() => void)[] = [];
+  const lifetime = { onDestroy: (run: () => void) => ended.push(run) } as unknown as DestroyRef;
+  const serve = (screens: PageLoader[]) => pages.serve({ outletContent }, screens, Promise.resolve(), lifetime);
+  const end = () => ended.forEach((run) => run());
   const routeInjector = Injector.create({ providers: [{ provide: ROUTE, useValue: '/provider-info' }] });
   const create = <T>(component: new () => T) =>
     outletContent.createComponent(component, {
@@ -46,7 +58,7 @@ function setUp() {
     }) as ComponentRef<T>;
   const shelved = (selector: string) =>
     [...document.querySelectorAll(selector)].filter((el) => !fixture.nativeElement.contains(el));
-  return { fixture, pages, create, shelved };
+  return { fixture, serve, end, create, shelved };
 }
 
 describe('PreparedPages', () => {
@@ -56,8 +68,8 @@ describe('PreparedPages', () => {
   });
 
   it('the outlet takes the screen built ahead, in its own place and route, and a new one is built once it has gone', async () => {
-    const { fixture, pages, create, shelved } = setUp();
-    await pages.keep([async () => Kept], Promise.resolve());
+    const { fixture, serve, create, shelved } = setUp();
+    await serve([async () => Kept]);
     await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
     const waiting = shelved('app-kept')[0];
 
@@ -78,9 +90,23 @@ describe('PreparedPages', () => {
     expect(shelved('app-kept')[0]).not.toBe(waiting);
   });
 
+  it("ends with the outlet's lifetime: the waiting screen goes, and the outlet builds its own", async () => {
+    const { fixture, serve, end, create, shelved } = setUp();
+    await serve([async () => Kept]);
+    await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
+    const waiting = shelved('app-kept')[0];
+    end();
+    expect(waiting.isConnected).toBe(false);
+    const built = create(Kept);
+    expect(fixture.nativeElement.contains(built.location.nativeElement)).toBe(true);
+    built.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shelved('app-kept')).toHaveLength(0);
+  });
+
   it('a change of language replaces the waiting screen', async () => {
-    const { pages, shelved } = setUp();
-    await pages.keep([async () => Kept], Promise.resolve());
+    const { serve, shelved } = setUp();
+    await serve([async () => Kept]);
     await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
     const before = shelved('app-kept')[0];
     TestBed.inject(LanguageChannel).announce('ar');
@@ -90,10 +116,10 @@ describe('PreparedPages', () => {
   });
 
   it('a screen that fails to build or to load is left to the outlet', async () => {
-    const { fixture, pages, create, shelved } = setUp();
+    const { fixture, serve, create, shelved } = setUp();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     failNextBuild = true;
-    await pages.keep([() => Promise.reject(new Error('chunk failed')), async () => Flaky], Promise.resolve());
+    await serve([() => Promise.reject(new Error('chunk failed')), async () => Flaky]);
     await vi.waitFor(() => expect(failNextBuild).toBe(false));
     expect(shelved('app-flaky')).toHaveLength(0);
     const built = create(Flaky);

@@ -32,10 +32,13 @@ class HandOverInjector extends Injector {
 /** What the outlet passes when it creates a screen. */
 type CreateOptions = { index?: number; injector?: Injector } | undefined;
 
-/** What the screen outlet offers: the container in which it creates the screens. */
+/** What a screen outlet offers: the container in which it creates the screens. */
 export interface ScreenOutlet {
   outletContent: ViewContainerRef;
 }
+
+/** A screen's component, fetched with its route's code. */
+export type PageLoader = () => Promise<Type<unknown>>;
 
 interface Kept {
   readonly ref: ComponentRef<unknown>;
@@ -43,70 +46,54 @@ interface Kept {
 }
 
 /**
- * Screens kept built ahead, one of each, in a hidden shelf: when the outlet is asked to
- * create one, it takes the built one instead, so that the tap only has to show it. A new
- * one is built in a quiet moment once the one taken has gone; a change of language throws
- * the waiting ones away. Only for screens that read nothing from their route while they
- * are built (their route is in place by the time they are shown).
+ * Screens kept built ahead for one outlet, one of each, in a hidden shelf: when the outlet
+ * is asked to create one, it takes the built one instead, so that the tap only has to show
+ * it. A new one is built in a quiet moment once the one taken has gone.
  */
-@Injectable({ providedIn: 'root' })
-export class PreparedPages {
-  private readonly environment = inject(EnvironmentInjector);
+class OutletShelf {
   private readonly kept = new Map<Type<unknown>, Kept>();
   private readonly wanted = new Set<Type<unknown>>();
-  private outlet?: ViewContainerRef;
   private shelf?: HTMLElement;
   private ended = false;
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.ended = true;
-      for (const component of [...this.kept.keys()]) this.discard(component);
-      this.shelf?.remove();
-    });
-    inject(LanguageChannel)
-      .languageChanges()
-      .subscribe(() => {
-        for (const component of [...this.kept.keys()]) {
-          this.discard(component);
-          this.schedule(component);
-        }
-      });
-  }
-
-  /** Has `outlet` take a kept screen instead of building one. */
-  serve(outlet: ScreenOutlet): void {
-    const content = outlet.outletContent;
-    this.outlet = content;
+  constructor(
+    private readonly content: ViewContainerRef,
+    private readonly environment: EnvironmentInjector,
+  ) {
     const create = content.createComponent.bind(content) as (
       component: Type<unknown>,
       options?: CreateOptions,
     ) => unknown;
     content.createComponent = ((component: Type<unknown>, options?: CreateOptions) =>
-      this.take(component, options) ?? create(component, options)) as ViewContainerRef['createComponent'];
-    for (const component of this.wanted) this.schedule(component);
+      (this.ended ? undefined : this.take(component, options)) ??
+      create(component, options)) as ViewContainerRef['createComponent'];
   }
 
-  /** Keeps one of each screen built from `ready` on. */
-  async keep(screens: readonly (() => Promise<Type<unknown>>)[], ready: Promise<void>): Promise<void> {
-    await ready;
-    for (const load of screens) {
-      try {
-        const component = await load();
-        this.wanted.add(component);
-        this.schedule(component);
-      } catch (error) {
-        debugLog('prepared page', error);
-      }
+  want(component: Type<unknown>): void {
+    this.wanted.add(component);
+    this.schedule(component);
+  }
+
+  /** Throws the waiting screens away and builds them again (a change of language). */
+  renew(): void {
+    for (const component of [...this.kept.keys()]) {
+      this.discard(component);
+      this.schedule(component);
     }
+  }
+
+  end(): void {
+    this.ended = true;
+    for (const component of [...this.kept.keys()]) this.discard(component);
+    this.shelf?.remove();
   }
 
   private take(component: Type<unknown>, options?: CreateOptions): ComponentRef<unknown> | undefined {
     const kept = this.kept.get(component);
-    if (!kept || !this.outlet) return undefined;
+    if (!kept) return undefined;
     this.kept.delete(component);
     if (options?.injector) kept.injector.target = options.injector;
-    this.outlet.insert(kept.ref.hostView, options?.index);
+    this.content.insert(kept.ref.hostView, options?.index);
     kept.ref.onDestroy(() => this.schedule(component));
     return kept.ref;
   }
@@ -116,10 +103,10 @@ export class PreparedPages {
   }
 
   private build(component: Type<unknown>): void {
-    if (this.ended || !this.outlet || this.kept.has(component)) return;
+    if (this.ended || this.kept.has(component) || !this.wanted.has(component)) return;
     let ref: ComponentRef<unknown> | undefined;
     try {
-      const injector = new HandOverInjector(this.outlet.injector);
+      const injector = new HandOverInjector(this.content.injector);
       ref = createComponent(component, { environmentInjector: this.environment, elementInjector: injector });
       this.shelf ??= createShelf();
       this.shelf.appendChild(ref.location.nativeElement);
@@ -138,5 +125,48 @@ export class PreparedPages {
     this.kept.delete(component);
     kept?.ref.destroy();
     kept?.ref.location.nativeElement.remove();
+  }
+}
+
+/**
+ * Keeps screens built ahead for the outlets that show them. Only for screens that read
+ * nothing from their route while they are built (their route is in place once shown).
+ */
+@Injectable({ providedIn: 'root' })
+export class PreparedPages {
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly shelves = new Set<OutletShelf>();
+
+  constructor() {
+    inject(LanguageChannel)
+      .languageChanges()
+      .subscribe(() => this.shelves.forEach((shelf) => shelf.renew()));
+    inject(DestroyRef).onDestroy(() => this.shelves.forEach((shelf) => shelf.end()));
+  }
+
+  /**
+   * Has `outlet` take a kept copy of each of `screens`, built from `ready` on, until
+   * `lifetime` ends (the outlet's own).
+   */
+  async serve(
+    outlet: ScreenOutlet,
+    screens: readonly PageLoader[],
+    ready: Promise<void>,
+    lifetime?: DestroyRef,
+  ): Promise<void> {
+    const shelf = new OutletShelf(outlet.outletContent, this.environment);
+    this.shelves.add(shelf);
+    lifetime?.onDestroy(() => {
+      this.shelves.delete(shelf);
+      shelf.end();
+    });
+    await ready;
+    for (const load of screens) {
+      try {
+        shelf.want(await load());
+      } catch (error) {
+        debugLog('prepared page', error);
+      }
+    }
   }
 }

@@ -19,6 +19,8 @@ import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
 import { BackButton } from '../core/back-button';
 import { PreparedPages } from '../core/prepared-pages';
+import { afterFirstScreen } from '../core/idle-preloading';
+import { keptScreens } from './app.routes';
 import { STARTED, isRootPath } from '../core/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
@@ -71,7 +73,7 @@ export class AppComponent {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     inject(ScreenFocus).start();
     const pages = inject(PreparedPages);
-    afterNextRender(() => pages.serve(this.outlet()));
+    afterNextRender(() => void pages.serve(this.outlet(), keptScreens, afterFirstScreen()));
     this.initializeApp();
     if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.

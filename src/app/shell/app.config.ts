@@ -23,13 +23,12 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/build-config';
-import { keptScreens, routes, warmScreens } from './app.routes';
+import { routes, warmScreens } from './app.routes';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen, warmUp } from '../core/idle-preloading';
 import { provideIonic } from '../core/ionic-providers';
 import { preparePageTransition } from '../core/page-transition';
 import { keepEntrancesPlayed } from '../core/entrance';
-import { PreparedPages } from '../core/prepared-pages';
 import { provideAppHistory } from '../core/history';
 import { AppUpdates } from '../core/app-updates';
 import { Device } from '../core/device';
@@ -60,7 +59,6 @@ export const appConfig: ApplicationConfig = {
       keepEntrancesPlayed(inject(DOCUMENT));
       void preparePageTransition(afterFirstScreen());
       void warmUp(inject(EnvironmentInjector), warmScreens);
-      void inject(PreparedPages).keep(keptScreens, afterFirstScreen());
     }),
     provideHttpClient(withFetch()),
     provideTranslateService({

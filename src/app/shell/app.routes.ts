@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import type { ScreenLoader } from '../core/idle-preloading';
+import type { PageLoader } from '../core/prepared-pages';
 import { accountRoutes } from '../account/account.routes';
 import { bookingRoutes } from '../booking/booking.routes';
 import { chatRoutes } from '../chat/chat.routes';
@@ -30,9 +31,9 @@ export const routes: Routes = withRetriedLoads([
 ]);
 
 /** Screens kept built ahead, one of each, for the tap that opens them to take. */
-export const keptScreens = [
+export const keptScreens: readonly PageLoader[] = [
   () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
-] as const;
+];
 
 /** Screens and sheets that a single tap opens, built once ahead in idle time. */
 export const warmScreens: readonly ScreenLoader[] = [

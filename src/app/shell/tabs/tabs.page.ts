@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterFirstScreen } from '../../core/idle-preloading';
+import { PreparedPages } from '../../core/prepared-pages';
+import { keptTabs } from './tabs.routes';
 
 interface Tab {
   readonly tab: string;
@@ -27,4 +30,12 @@ export class TabsPage {
     { tab: 'chatList', icon: ' mark_unread_chat_alt ', labelKey: 'chats' },
     { tab: 'account', icon: ' Person ', labelKey: 'account' },
   ];
+
+  private readonly ionTabs = viewChild.required(IonTabs);
+
+  constructor() {
+    const pages = inject(PreparedPages);
+    const lifetime = inject(DestroyRef);
+    afterNextRender(() => void pages.serve(this.ionTabs().outlet, keptTabs, afterFirstScreen(), lifetime));
+  }
 }
