@@ -17,8 +17,8 @@ import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { APP_CONFIG } from '../core/build-config';
 import { Device } from '../core/device';
+import { debugLog } from '../core/debug-log';
 import { BackButton } from '../core/back-button';
-import { PreparedPages } from '../core/prepared-pages';
 import { afterFirstScreen } from '../core/idle-preloading';
 import { keptScreens } from './app.routes';
 import { STARTED, isRootPath } from '../core/first-frame';
@@ -72,8 +72,7 @@ export class AppComponent {
   constructor() {
     addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     inject(ScreenFocus).start();
-    const pages = inject(PreparedPages);
-    afterNextRender(() => void pages.serve(this.outlet(), keptScreens, afterFirstScreen()));
+    afterNextRender(() => void this.keepScreensBuilt());
     this.initializeApp();
     if (Device.isPhoneApp()) this.injector.get(BackButton).start();
     // Never ends: the root view lives for the whole run.
@@ -84,6 +83,17 @@ export class AppComponent {
           this.globalize(code);
         }),
     );
+  }
+
+  /** Loaded once the first screen is on view: nothing of it runs before. */
+  private async keepScreensBuilt(): Promise<void> {
+    try {
+      await afterFirstScreen();
+      const { PreparedPages } = await import('../core/prepared-pages');
+      await this.injector.get(PreparedPages).serve(this.outlet(), keptScreens, Promise.resolve());
+    } catch (error) {
+      debugLog('kept screens', error);
+    }
   }
 
   initializeApp(): void {
