@@ -112,9 +112,13 @@ describe('CountryDialogComponent', () => {
     ],
     [
       "the device's back key",
+      // Every handler gets the next-handler call, as the platform gives it: listeners left
+      // by earlier tests in the same worker hear this event too.
       () =>
         document.dispatchEvent(
-          new CustomEvent('ionBackButton', { detail: { register: (_p: number, handler: () => void) => handler() } }),
+          new CustomEvent('ionBackButton', {
+            detail: { register: (_p: number, handler: (next: () => void) => void) => handler(() => undefined) },
+          }),
         ),
     ],
   ])('%s closes without handing over a choice', async (_way, close) => {
