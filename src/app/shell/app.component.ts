@@ -2,6 +2,7 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   PLATFORM_ID,
   afterNextRender,
@@ -87,10 +88,14 @@ export class AppComponent {
 
   /** Loaded once the first screen is on view: nothing of it runs before. */
   private async keepScreensBuilt(): Promise<void> {
+    const lifetime = this.injector.get(DestroyRef);
+    let ended = false;
+    lifetime.onDestroy(() => (ended = true));
     try {
       await afterFirstScreen();
       const { PreparedPages } = await import('../core/prepared-pages');
-      await this.injector.get(PreparedPages).serve(this.outlet(), keptScreens, Promise.resolve());
+      if (ended) return;
+      await this.injector.get(PreparedPages).serve(this.outlet(), keptScreens, Promise.resolve(), lifetime);
     } catch (error) {
       debugLog('kept screens', error);
     }
