@@ -9,6 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, map } from 'rxjs';
 import { LanguageChannel } from './i18n/language-channel';
 import { PageLoader, PreparedPages } from './prepared-pages';
 
@@ -22,6 +25,11 @@ class Kept {
   route(): string | null {
     return this.injector.get(ROUTE, null);
   }
+}
+
+@Component({ selector: 'app-routed', template: '<p>{{ segment() }}</p>' })
+class Routed {
+  readonly segment = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get('segment'))));
 }
 
 let failNextBuild = false;
@@ -51,11 +59,8 @@ function setUp() {
   const serve = (screens: PageLoader[]) => pages.serve({ outletContent }, screens, Promise.resolve(), lifetime);
   const end = () => ended.forEach((run) => run());
   const routeInjector = Injector.create({ providers: [{ provide: ROUTE, useValue: '/provider-info' }] });
-  const create = <T>(component: new () => T) =>
-    outletContent.createComponent(component, {
-      index: outletContent.length,
-      injector: routeInjector,
-    }) as ComponentRef<T>;
+  const create = <T>(component: new () => T, injector: Injector = routeInjector) =>
+    outletContent.createComponent(component, { index: outletContent.length, injector }) as ComponentRef<T>;
   const shelved = (selector: string) =>
     [...document.querySelectorAll(selector)].filter((el) => !fixture.nativeElement.contains(el));
   return { fixture, serve, end, create, shelved };
@@ -64,7 +69,7 @@ function setUp() {
 describe('PreparedPages', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('app-kept, app-flaky').forEach((el) => el.remove());
+    document.querySelectorAll('app-kept, app-flaky, app-routed').forEach((el) => el.remove());
   });
 
   it('the outlet takes the screen built ahead, in its own place and route, and a new one is built once it has gone', async () => {
@@ -102,6 +107,22 @@ describe('PreparedPages', () => {
     built.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shelved('app-kept')).toHaveLength(0);
+  });
+
+  it('a screen built for given query parameters shows its real route once handed over', async () => {
+    const { fixture, serve, create, shelved } = setUp();
+    await serve([async () => ({ component: Routed, queryParams: { segment: 1 } })]);
+    await vi.waitFor(() => expect(shelved('app-routed')).toHaveLength(1));
+    expect(shelved('app-routed')[0].textContent).toBe('1');
+    const real = { queryParamMap: new BehaviorSubject(convertToParamMap({ segment: '2' })) };
+    const taken = create(Routed, Injector.create({ providers: [{ provide: ActivatedRoute, useValue: real }] }));
+    taken.changeDetectorRef.detectChanges();
+    expect(fixture.nativeElement.contains(taken.location.nativeElement)).toBe(true);
+    expect(taken.location.nativeElement.textContent).toBe('2');
+    real.queryParamMap.next(convertToParamMap({ segment: '1' }));
+    taken.changeDetectorRef.detectChanges();
+    expect(taken.location.nativeElement.textContent).toBe('1');
+    taken.destroy();
   });
 
   it('a change of language replaces the waiting screen', async () => {

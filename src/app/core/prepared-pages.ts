@@ -9,22 +9,68 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
+import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
 import { debugLog } from './debug-log';
 import { LanguageChannel } from './i18n/language-channel';
 import { createShelf } from './idle-preloading';
 import { nextQuietTask } from './tasks';
 
+/** The parts of a route a screen follows. */
+type RouteStreams = Pick<
+  ActivatedRoute,
+  'url' | 'params' | 'queryParams' | 'fragment' | 'data' | 'paramMap' | 'queryParamMap'
+>;
+
+/**
+ * A route for a screen built ahead of its navigation: it tells the query parameters the
+ * screen is built for until the screen is handed over, and from then on whatever its real
+ * route tells. Only its streams: nothing is known of the route's snapshot before it exists.
+ */
+function lateRoute(real: Observable<ActivatedRoute | undefined>, queryParams: Params): ActivatedRoute {
+  const assumed: RouteStreams = {
+    url: of([]),
+    params: of({}),
+    queryParams: of(queryParams),
+    fragment: of(null),
+    data: of({}),
+    paramMap: of(convertToParamMap({})),
+    queryParamMap: of(convertToParamMap(queryParams)),
+  };
+  const follow = <K extends keyof RouteStreams>(key: K) =>
+    real.pipe(switchMap((route) => (route ?? assumed)[key] as Observable<unknown>)) as RouteStreams[K];
+  const streams = Object.fromEntries(
+    (Object.keys(assumed) as (keyof RouteStreams)[]).map((key) => [key, follow(key)]),
+  ) as RouteStreams;
+  return streams as ActivatedRoute;
+}
+
 /**
  * The element injector of a page built ahead: it answers from the outlet while the page
  * waits, and from the page's own place in the outlet (its route) once handed over, so
- * that whatever the page creates later finds the route it was opened for.
+ * that whatever the page creates later finds the route it was opened for. A page built
+ * for given query parameters reads them from a stand-in route that follows its real
+ * route once handed over.
  */
 class HandOverInjector extends Injector {
-  constructor(public target: Injector) {
+  private readonly real = new BehaviorSubject<ActivatedRoute | undefined>(undefined);
+  private stand?: ActivatedRoute;
+
+  constructor(
+    private target: Injector,
+    private readonly queryParams?: Params,
+  ) {
     super();
   }
 
+  handOver(to: Injector): void {
+    this.target = to;
+    if (this.stand) this.real.next(to.get(ActivatedRoute));
+  }
+
   override get(...args: unknown[]): unknown {
+    if (args[0] === ActivatedRoute && this.queryParams && this.real.value === undefined)
+      return (this.stand ??= lateRoute(this.real, this.queryParams));
     return (this.target.get as (...a: unknown[]) => unknown)(...args);
   }
 }
@@ -37,8 +83,11 @@ export interface ScreenOutlet {
   outletContent: ViewContainerRef;
 }
 
-/** A screen's component, fetched with its route's code. */
-export type PageLoader = () => Promise<Type<unknown>>;
+/**
+ * A screen's component, fetched with its route's code; with `queryParams`, the screen is
+ * built for those, and shows its real route's once handed over.
+ */
+export type PageLoader = () => Promise<Type<unknown> | { component: Type<unknown>; queryParams: Params }>;
 
 interface Kept {
   readonly ref: ComponentRef<unknown>;
@@ -52,7 +101,8 @@ interface Kept {
  */
 class OutletShelf {
   private readonly kept = new Map<Type<unknown>, Kept>();
-  private readonly wanted = new Set<Type<unknown>>();
+  /** Each screen to keep, with the query parameters it is built for. */
+  private readonly wanted = new Map<Type<unknown>, Params | undefined>();
   private shelf?: HTMLElement;
   private ended = false;
 
@@ -69,8 +119,8 @@ class OutletShelf {
       create(component, options)) as ViewContainerRef['createComponent'];
   }
 
-  want(component: Type<unknown>): void {
-    this.wanted.add(component);
+  want(component: Type<unknown>, queryParams?: Params): void {
+    this.wanted.set(component, queryParams);
     this.schedule(component);
   }
 
@@ -92,7 +142,7 @@ class OutletShelf {
     const kept = this.kept.get(component);
     if (!kept) return undefined;
     this.kept.delete(component);
-    if (options?.injector) kept.injector.target = options.injector;
+    if (options?.injector) kept.injector.handOver(options.injector);
     this.content.insert(kept.ref.hostView, options?.index);
     kept.ref.onDestroy(() => this.schedule(component));
     return kept.ref;
@@ -106,7 +156,7 @@ class OutletShelf {
     if (this.ended || this.kept.has(component) || !this.wanted.has(component)) return;
     let ref: ComponentRef<unknown> | undefined;
     try {
-      const injector = new HandOverInjector(this.content.injector);
+      const injector = new HandOverInjector(this.content.injector, this.wanted.get(component));
       ref = createComponent(component, { environmentInjector: this.environment, elementInjector: injector });
       this.shelf ??= createShelf();
       this.shelf.appendChild(ref.location.nativeElement);
@@ -162,8 +212,12 @@ export class PreparedPages {
     });
     await ready;
     for (const load of screens) {
+      // The outlet may have gone meanwhile.
+      if (!this.shelves.has(shelf)) return;
       try {
-        shelf.want(await load());
+        const loaded = await load();
+        if ('component' in loaded) shelf.want(loaded.component, loaded.queryParams);
+        else shelf.want(loaded);
       } catch (error) {
         debugLog('prepared page', error);
       }

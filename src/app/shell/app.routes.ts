@@ -33,6 +33,12 @@ export const routes: Routes = withRetriedLoads([
 /** Screens kept built ahead, one of each, for the tap that opens them to take. */
 export const keptScreens: readonly PageLoader[] = [
   () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
+  // Built as Send Request opens it; another variant is shown once its route is known.
+  () =>
+    import('../booking/service-request/service-request.page').then((m) => ({
+      component: m.ServiceRequestPage,
+      queryParams: { segment: 1 },
+    })),
 ];
 
 /** Screens and sheets that a single tap opens, built once ahead in idle time. */
