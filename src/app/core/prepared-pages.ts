@@ -55,6 +55,7 @@ function lateRoute(real: Observable<ActivatedRoute | undefined>, queryParams: Pa
 class HandOverInjector extends Injector {
   private readonly real = new BehaviorSubject<ActivatedRoute | undefined>(undefined);
   private stand?: ActivatedRoute;
+  private handedOver = false;
 
   constructor(
     private target: Injector,
@@ -65,11 +66,12 @@ class HandOverInjector extends Injector {
 
   handOver(to: Injector): void {
     this.target = to;
+    this.handedOver = true;
     if (this.stand) this.real.next(to.get(ActivatedRoute));
   }
 
   override get(...args: unknown[]): unknown {
-    if (args[0] === ActivatedRoute && this.queryParams && this.real.value === undefined)
+    if (args[0] === ActivatedRoute && this.queryParams && !this.handedOver)
       return (this.stand ??= lateRoute(this.real, this.queryParams));
     return (this.target.get as (...a: unknown[]) => unknown)(...args);
   }
