@@ -41,16 +41,9 @@ export const keptScreens: readonly PageLoader[] = [
     })),
 ];
 
-/** Screens and sheets that a single tap opens, built once ahead in idle time. */
+/** Screens and sheets that a single tap opens, built once ahead in idle time (kept screens need not). */
 export const warmScreens: readonly ScreenLoader[] = [
   () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
-  // What the request status screen shows; the screen itself reads its variant from the route.
-  () =>
-    Promise.all([
-      import('../booking/booking-cards/booking-cards.component'),
-      import('../booking/service-request/service-request.data'),
-    ]).then(([m, data]) => ({ component: m.BookingCardsComponent, inputs: { booking: data.REQUEST_SENT.booking } })),
-  () => import('../booking/service-request/service-request.page').then((m) => m.ServiceRequestPage),
   () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
   () => import('../account/account/account.page').then((m) => m.AccountPage),
   () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
