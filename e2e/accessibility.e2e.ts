@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { KEYS, accessibilityViolations, expect, onView, open, sheetSettled, test, visiblePage } from './fixtures';
+import {
+  KEYS,
+  SHOWN_MODAL,
+  accessibilityViolations,
+  expect,
+  onView,
+  open,
+  sheetSettled,
+  test,
+  visiblePage,
+} from './fixtures';
 
 type Check = {
   /** Where it lives; an overlay is brought up from there by `reach`. */
@@ -43,7 +53,7 @@ const CHECKS: Record<string, Check> = {
   },
   'the schedule sheet': {
     path: '/provider-info',
-    scope: 'ion-modal',
+    scope: SHOWN_MODAL,
     reach: tap('app-provider-info', 'Book Appointment'),
   },
   bookings: { path: '/tabs/myOrders', scope: onView('app-my-orders') },
@@ -59,31 +69,31 @@ const CHECKS: Record<string, Check> = {
   },
   'the payment sheet': {
     path: '/service-request-completed?segment=1',
-    scope: 'ion-modal',
+    scope: SHOWN_MODAL,
     reach: tap('app-service-request-completed', 'Pay Now'),
   },
   'the order detail': { path: '/order-info', scope: onView('app-order-info') },
   'the chat list': { path: '/tabs/chatList', scope: onView('app-chat-list') },
   'the conversation': { path: '/conversation', scope: onView('app-conversation') },
   // The conversation ends itself after 3 s.
-  'the session end': { path: '/conversation', scope: 'ion-modal' },
+  'the session end': { path: '/conversation', scope: SHOWN_MODAL },
   'the chat duration sheet': {
     path: '/conversation',
-    scope: 'ion-modal app-select-date-time',
-    reach: (page) => page.locator('ion-modal app-session-end ion-button.btn').click(),
+    scope: `${SHOWN_MODAL} app-select-date-time`,
+    reach: (page) => page.locator(`${SHOWN_MODAL} app-session-end ion-button.btn`).click(),
   },
   account: { path: '/tabs/account', scope: onView('app-account') },
   'the account of the demonstration build': { path: '/tabs/account', scope: onView('app-account'), demo: true },
   'the promotion as a modal': {
     path: '/tabs/account',
-    scope: 'ion-modal app-buyappalert',
+    scope: `${SHOWN_MODAL} app-buyappalert`,
     reach: tap('app-account', 'Buy this app'),
     demo: true,
   },
   'the profile': { path: '/my-profile', scope: onView('app-my-profile') },
   'the date-of-birth picker': {
     path: '/my-profile',
-    scope: 'ion-modal',
+    scope: SHOWN_MODAL,
     reach: (page) => visiblePage(page, 'app-my-profile').locator('.date-field').click(),
     // The platform's calendar marks its selected day with an attribute its role does not
     // allow, inside its own shadow root; everything else in the picker must pass.
@@ -92,7 +102,7 @@ const CHECKS: Record<string, Check> = {
   'the wallet': { path: '/wallet', scope: onView('app-wallet') },
   'the add-money sheet': {
     path: '/wallet',
-    scope: 'ion-modal',
+    scope: SHOWN_MODAL,
     reach: (page) => visiblePage(page, 'app-wallet').locator('ion-button.add-money').click(),
   },
   offers: { path: '/offers', scope: onView('app-offers') },
@@ -112,7 +122,7 @@ for (const lang of ['en', 'ar']) {
         await open(page, path);
         await reach?.(page);
         await expect(page.locator(scope).first()).toBeVisible();
-        if (scope.startsWith('ion-modal')) await sheetSettled(page);
+        if (scope.startsWith(SHOWN_MODAL)) await sheetSettled(page);
         expect(await accessibilityViolations(page, scope)).toEqual(known);
       });
     }

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 const DEVELOPER_SITE = 'https://studio.example.com/';
 const PURCHASE_PAGE = 'https://dashboard.example.com/projects/pelmora-referral-buy-link?project_slug=veltrano_quenta';
@@ -282,13 +282,13 @@ test.describe('demonstration build @demo', () => {
   }) => {
     await open(page, '/tabs/account');
     await account(page).getByRole('button', { name: 'Buy this app' }).click();
-    const promotion = page.locator('ion-modal app-buyappalert');
+    const promotion = page.locator(`${SHOWN_MODAL} app-buyappalert`);
     await expect(promotion).toBeVisible();
     await expect
       .poll(async () => Object.values((await promotion.boundingBox())!).map(Math.round))
       .toEqual([0, 0, 390, 844]);
     await promotion.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(account(page).getByText('Kavita Deshmane')).toBeVisible();
     expect(await openedWindows(page)).toEqual([]);
   });
@@ -296,8 +296,8 @@ test.describe('demonstration build @demo', () => {
   test('Get it on Tindalo closes the promotion and opens the purchase page', async ({ page }) => {
     await open(page, '/tabs/account');
     await account(page).getByRole('button', { name: 'Buy this app' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: 'Get it on Tindalo' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.locator(SHOWN_MODAL).getByRole('button', { name: 'Get it on Tindalo' }).click();
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     expect(await openedWindows(page)).toEqual([[PURCHASE_PAGE, '_system', 'location=no']]);
     await expect(account(page)).toBeVisible();
   });
@@ -368,10 +368,10 @@ test.describe('demonstration build @demo', () => {
         );
         await open(page, '/tabs/account');
         await account(page).getByRole('button', { name: 'Buy this app' }).click();
-        await page.locator('ion-modal').getByRole('button', { name: 'Message on WhatsApp' }).click();
+        await page.locator(SHOWN_MODAL).getByRole('button', { name: 'Message on WhatsApp' }).click();
 
         // Closed while the answer is still held back.
-        await expect(page.locator('ion-modal')).toHaveCount(0);
+        await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
         await expect.poll(() => requests.length).toBe(1);
         expect(requests[0]).toMatchObject({
           method: 'GET',
@@ -403,7 +403,7 @@ test.describe('demonstration build @demo', () => {
       const [button, title] = await Promise.all([buy.boundingBox(), account(page).locator('ion-title').boundingBox()]);
       expect(button!.x).toBeLessThan(title!.x);
       await buy.click();
-      const promotion = page.locator('ion-modal app-buyappalert');
+      const promotion = page.locator(`${SHOWN_MODAL} app-buyappalert`);
       await expect(promotion.getByText('QUENTA template only, No Backend.')).toBeVisible();
       await expect(promotion.getByRole('button', { name: 'Message on WhatsApp' })).toBeVisible();
     });

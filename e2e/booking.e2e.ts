@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from '@playwright/test';
-import { KEYS, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
 const arabic: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 
 const bookings = (page: Page) => visiblePage(page, 'app-my-orders');
 const request = (page: Page) => visiblePage(page, 'app-service-request');
 const completed = (page: Page) => visiblePage(page, 'app-service-request-completed');
-const paymentSheet = (page: Page) => page.locator('ion-modal app-select-payment-method');
+const paymentSheet = (page: Page) => page.locator(`${SHOWN_MODAL} app-select-payment-method`);
 
 /** The n-th entry (1-based) of the bookings list. */
 const entry = (page: Page, n: number) =>
@@ -194,7 +194,7 @@ test.describe('completed request', () => {
 
     await openPayNow(page);
     await paymentSheet(page).getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/service-request-completed\?segment=1$/);
     await expect.poll(() => litStars(screen)).toEqual([true, false, false, false, true]);
     await expect(screen.getByRole('textbox')).toHaveValue('Very kind');
@@ -256,7 +256,7 @@ test.describe('payment sheet', () => {
     await expect(sheet.getByRole('radio', { name: 'PayPal' })).toBeChecked();
     await expect(sheet.getByRole('radio', { name: 'Wallet' })).not.toBeChecked();
     await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await openPayNow(page);
     await expect(paymentSheet(page).getByRole('radio', { name: 'Wallet' })).toBeChecked();
   });
@@ -266,7 +266,7 @@ test.describe('payment sheet', () => {
     await entry(page, 3).click();
     await openPayNow(page);
     await paymentSheet(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/myOrders$/);
     await expect(bookings(page)).toBeVisible();
     await expect(page.locator('app-service-request-completed')).toHaveCount(0);
@@ -276,7 +276,7 @@ test.describe('payment sheet', () => {
     await open(page, '/service-request-completed?segment=1');
     await openPayNow(page);
     await page.mouse.click(195, 200);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/service-request-completed\?segment=1$/);
   });
 
@@ -292,7 +292,7 @@ test.describe('payment sheet', () => {
     await touch('touchStart', top);
     for (let y = top + 20; y <= 840; y += 20) await touch('touchMove', y);
     await touch('touchEnd');
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/service-request-completed\?segment=1$/);
   });
 
@@ -322,7 +322,7 @@ test.describe('payment sheet', () => {
   });
 });
 
-const scheduleSheet = (page: Page) => page.locator('ion-modal app-select-date-time');
+const scheduleSheet = (page: Page) => page.locator(`${SHOWN_MODAL} app-select-date-time`);
 
 /**
  * Opens the schedule sheet the way the app does: Book Appointment on the astrologer profile
@@ -405,7 +405,7 @@ test.describe('schedule sheet', () => {
     await scheduleSheet(page).getByRole('radio', { name: '30 Wed' }).click();
     await scheduleSheet(page).getByRole('radio', { name: '60 Min' }).click();
     await page.mouse.click(195, 120);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await page.getByRole('button', { name: 'Book Appointment' }).click();
     await sheetSettled(page);
     expect(await checkedChips(page)).toEqual(['22 Tue', '11:00 AM', '40 Min']);
@@ -415,7 +415,7 @@ test.describe('schedule sheet', () => {
     await openSchedule(page, 'segment1');
     await scheduleSheet(page).getByRole('radio', { name: '25 Fri' }).click();
     await scheduleSheet(page).getByRole('button', { name: 'Send Request' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/service-request\?segment=1$/);
     await expect(request(page).getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
     await expect(request(page).locator('.name')).toHaveText('Swami Trilokesh Bhat');
@@ -439,7 +439,7 @@ test.describe('schedule sheet', () => {
     await expect(paymentSheet(page).getByRole('radio', { name: 'Wallet' })).toBeChecked();
     await expect(paymentSheet(page).getByRole('button', { name: 'Continue' })).toHaveCount(1);
     await paymentSheet(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page).toHaveURL(/\/session-end$/);
   });
 
@@ -461,6 +461,33 @@ test.describe('schedule sheet', () => {
         ['20', 370],
       ]);
     });
+  });
+});
+
+test.describe('schedule sheet made ahead', () => {
+  // Its entrance is what is checked.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('waits out of sight and reach, and its chips make their entrance once it opens', async ({ page }) => {
+    await open(page, '/provider-info');
+    const waiting = page.locator('ion-modal.overlay-hidden app-select-date-time');
+    await expect(waiting).toBeAttached();
+    await expect(waiting).toBeHidden();
+    // Longer than any entrance: one that played while waiting would have ended by now.
+    await page.waitForTimeout(800);
+    await expect(waiting.locator('.chip[data-entrance-played]')).toHaveCount(0);
+    const focusedInModal: boolean[] = [];
+    for (let press = 0; press < 25; press++) {
+      await page.keyboard.press('Tab');
+      focusedInModal.push(await page.evaluate(() => !!document.activeElement?.closest('ion-modal')));
+    }
+    expect(focusedInModal).not.toContain(true);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Select date');
+
+    await visiblePage(page, 'app-provider-info').getByRole('button', { name: 'Book Appointment' }).click();
+    await expect(scheduleSheet(page).locator('.chip.selected')).toHaveCount(3);
+    await expect(scheduleSheet(page).locator('.chip[data-entrance-played]').first()).toBeAttached();
+    await expect(page.locator('body').getByRole('radiogroup', { name: 'Select date' })).toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, openTab, test, visiblePage } from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
 // hand before the app loads; where the 3 s must be exact, they stop it and move it on
@@ -12,7 +12,7 @@ const chatList = (page: Page) => visiblePage(page, 'app-chat-list');
 const chatRows = (page: Page) => chatList(page).getByRole('button');
 const conversation = (page: Page) => visiblePage(page, 'app-conversation');
 const messages = (page: Page) => conversation(page).locator('.messages > li');
-const sessionEnd = (page: Page) => page.locator('ion-modal app-session-end');
+const sessionEnd = (page: Page) => page.locator(`${SHOWN_MODAL} app-session-end`);
 const backButton = (page: Page) => conversation(page).locator('ion-back-button');
 
 /** Opens the chats tab with the page's clock under the test's control. */
@@ -47,7 +47,7 @@ async function settle(page: Page, done: () => Promise<boolean>, limitMs = 2000):
 /** With the clock held: the session end is still away just before 3 s have passed, and there at 3 s. */
 async function expectSessionEndOnTime(page: Page, spent: number) {
   await page.clock.runFor(SESSION_MS - 1 - spent);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
   await page.clock.runFor(1);
   await settle(page, () => sessionEnd(page).isVisible());
   await page.clock.resume();
@@ -233,7 +233,7 @@ test.describe('session end', () => {
     await sessionEnd(page).getByRole('button', { name: 'End Now' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(visiblePage(page, 'app-home')).toBeVisible();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(page.locator('app-conversation')).toHaveCount(0);
   });
 
@@ -266,22 +266,22 @@ test.describe('continuing a chat', () => {
     await waitOutSession(page);
     await sessionEnd(page).getByRole('button', { name: 'Continue' }).click();
 
-    const duration = page.locator('ion-modal app-select-date-time');
+    const duration = page.locator(`${SHOWN_MODAL} app-select-date-time`);
     await expect(duration).toBeVisible();
     await expect(sessionEnd(page)).toHaveCount(0);
     await expect(duration.getByText('40', { exact: true })).toBeVisible();
     await duration.getByRole('button', { name: 'Continue' }).click();
 
-    const payment = page.locator('ion-modal app-select-payment-method');
+    const payment = page.locator(`${SHOWN_MODAL} app-select-payment-method`);
     await expect(payment).toBeVisible();
     await expect(duration).toHaveCount(0);
     await payment.getByRole('button', { name: 'Continue' }).click();
 
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     await expect(conversation(page)).toBeVisible();
     await expect(page).toHaveURL(/\/conversation$/);
     await expect(messages(page)).toHaveCount(4);
     await page.clock.runFor(SESSION_MS * 3);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
   });
 });

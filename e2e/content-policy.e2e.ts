@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { externalAddresses } from '../src/environments/addresses';
-import { KEYS, enterApp, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, enterApp, expect, open, test, visiblePage } from './fixtures';
 
 /** Every path of the screen map, with the variants that show different content. */
 const SCREENS = [
@@ -132,16 +132,16 @@ test.describe('content security policy', () => {
     await enterApp(page);
     await visiblePage(page, 'app-home').locator('app-astrologer-card').first().click();
     await visiblePage(page, 'app-provider-info').getByRole('button', { name: 'Book Appointment' }).click();
-    await expect(page.locator('ion-modal app-select-date-time')).toBeVisible();
+    await expect(page.locator(`${SHOWN_MODAL} app-select-date-time`)).toBeVisible();
     await settle(page);
     await open(page, '/wallet');
     await visiblePage(page, 'app-wallet').getByRole('button', { name: 'Add Money' }).click();
-    await expect(page.locator('ion-modal app-add-money')).toBeVisible();
+    await expect(page.locator(`${SHOWN_MODAL} app-add-money`)).toBeVisible();
     await open(page, '/sign-in');
     await visiblePage(page, 'app-sign-in').locator('.country-select').click();
     await expect(page.locator('.country-alert')).toBeVisible();
     await open(page, '/conversation');
-    await expect(page.locator('ion-modal app-session-end')).toBeVisible({ timeout: 6_000 });
+    await expect(page.locator(`${SHOWN_MODAL} app-session-end`)).toBeVisible({ timeout: 6_000 });
     await settle(page);
     expect(await violations(page)).toEqual([]);
   });
@@ -163,7 +163,7 @@ test.describe('content security policy in the demonstration build @demo', () => 
     });
     await open(page, '/tabs/account');
     await visiblePage(page, 'app-account').getByRole('button', { name: 'Buy this app' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: 'Message on WhatsApp' }).click();
+    await page.locator(SHOWN_MODAL).getByRole('button', { name: 'Message on WhatsApp' }).click();
     await page.waitForLoadState('networkidle');
     expect(await violations(page)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 const ARABIC = { [KEYS.language]: 'ar' };
 const PRIMARY = 'rgb(233, 146, 24)';
@@ -368,8 +368,8 @@ test.describe('astrologer profile', () => {
   test('Book Appointment opens the schedule sheet', async ({ page }) => {
     await open(page, '/provider-info');
     await profile(page).getByRole('button', { name: 'Book Appointment' }).click();
-    await expect(page.locator('ion-modal app-select-date-time')).toBeVisible();
-    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.locator(`${SHOWN_MODAL} app-select-date-time`)).toBeVisible();
+    await expect(page.locator(SHOWN_MODAL)).toHaveCount(1);
   });
 
   test.describe('in Arabic without a stored locale', () => {

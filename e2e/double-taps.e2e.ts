@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, open, test, visiblePage } from './fixtures';
+import { SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 // Each overlay presentation is counted as it happens, so that a second copy that opened
 // and was covered still counts.
@@ -111,7 +111,7 @@ test('opening the conversation five times within 3 s shows one session-end sheet
   expect(spent).toBeLessThan(3000);
   // Past every screen's session time.
   await page.clock.runFor(3500);
-  await expect(page.locator('ion-modal app-session-end').first()).toBeVisible();
+  await expect(page.locator(`${SHOWN_MODAL} app-session-end`).first()).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(page.locator('ion-modal app-session-end')).toHaveCount(1);
+  await expect(page.locator(`${SHOWN_MODAL} app-session-end`)).toHaveCount(1);
 });

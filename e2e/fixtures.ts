@@ -69,6 +69,9 @@ export { expect };
  */
 export const onView = (selector: string) => `${selector}:not(.ion-page-hidden):not([hidden] *)`;
 
+/** A modal being shown: one made ahead waits hidden, as Ionic keeps every modal until it presents. */
+export const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
+
 export function visiblePage(page: Page, selector: string) {
   return page.locator(onView(selector));
 }
@@ -79,7 +82,7 @@ export function visiblePage(page: Page, selector: string) {
  */
 export async function sheetSettled(page: Page) {
   await page.waitForFunction(() => {
-    const top = [...document.querySelectorAll('ion-modal')].at(-1);
+    const top = [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].at(-1);
     return !!top && (window as unknown as { settledSheets: WeakSet<EventTarget> }).settledSheets.has(top);
   });
 }

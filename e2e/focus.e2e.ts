@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { KEYS, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
 
 /** The element that holds the focus, through shadow roots, described by tag and text. */
 function focused(page: Page) {
@@ -45,11 +45,11 @@ for (const lang of ['en', 'ar']) {
       const book = visiblePage(page, 'app-provider-info').locator('ion-footer ion-button');
       await book.locator('button').focus();
       await page.keyboard.press('Enter');
-      const sheet = page.locator('ion-modal app-select-date-time');
+      const sheet = page.locator(`${SHOWN_MODAL} app-select-date-time`);
       await expect(sheet).toBeVisible();
       await expect.poll(() => focused(page).then((f) => f.screen)).not.toBe('app-provider-info');
       await page.keyboard.press('Escape');
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
       await expect.poll(() => focused(page)).toMatchObject({ screen: 'app-provider-info', tag: 'button' });
       await expect(book).toBeFocused();
     });
@@ -58,10 +58,10 @@ for (const lang of ['en', 'ar']) {
       await page.clock.install();
       await open(page, '/conversation');
       await page.clock.runFor(4000);
-      const endNow = page.locator('ion-modal app-session-end ion-button.end-now');
+      const endNow = page.locator(`${SHOWN_MODAL} app-session-end ion-button.end-now`);
       await expect(endNow).toBeVisible();
       await endNow.click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
       await expect(visiblePage(page, 'app-home')).toBeVisible();
       await expect.poll(() => focused(page)).toMatchObject({ screen: 'app-home', tag: 'h1' });
     });

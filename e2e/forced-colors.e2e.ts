@@ -1,4 +1,4 @@
-import { expect, open, test, visiblePage } from './fixtures';
+import { SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 // Under a system high-contrast theme the system paints every colour itself: what only a
 // fill or a tint told apart must still stand out, by a frame or a system colour.
@@ -11,7 +11,7 @@ test.describe('forced colours', () => {
   test('the chosen chip stands apart from the others, and the sheet button keeps a frame', async ({ page }) => {
     await open(page, '/provider-info');
     await visiblePage(page, 'app-provider-info').locator('ion-footer ion-button').click();
-    const strip = page.locator('ion-modal app-select-date-time [role="radiogroup"]').first();
+    const strip = page.locator(`${SHOWN_MODAL} app-select-date-time [role="radiogroup"]`).first();
     await expect(strip.locator('.chip.selected')).toHaveCount(1);
     const fill = (chip: string) =>
       strip
@@ -20,7 +20,7 @@ test.describe('forced colours', () => {
         .evaluate((el) => getComputedStyle(el, '::before').backgroundColor);
     await expect.poll(() => fill('.chip.selected')).not.toBe(await fill('.chip:not(.selected)'));
     const frame = await page
-      .locator('ion-modal app-select-date-time ion-button')
+      .locator(`${SHOWN_MODAL} app-select-date-time ion-button`)
       .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).borderTopWidth);
     expect(parseFloat(frame)).toBeGreaterThan(0);
   });

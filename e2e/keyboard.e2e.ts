@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, open, test, visiblePage } from './fixtures';
+import { SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 // The main roads of the app with the keyboard alone: every control on the way is reached
 // by Tab, shows a focus ring and works by Enter, Space or the arrow keys.
@@ -45,7 +45,7 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
 }
 
 const chip = (page: Page, group: number) =>
-  page.locator('ion-modal app-select-date-time [role="radiogroup"]').nth(group).locator('input:checked');
+  page.locator(`${SHOWN_MODAL} app-select-date-time [role="radiogroup"]`).nth(group).locator('input:checked');
 const chosen = (page: Page, group: number) => chip(page, group).evaluate((input: HTMLInputElement) => input.value);
 
 test('sign-in with a country, registration, verification, an astrologer and a booking request', async ({ page }) => {
@@ -99,7 +99,7 @@ test('sign-in with a country, registration, verification, an astrologer and a bo
   await page.keyboard.press('Enter');
 
   // The schedule sheet: each strip is one stop, its arrow keys move the choice.
-  const sheet = page.locator('ion-modal app-select-date-time');
+  const sheet = page.locator(`${SHOWN_MODAL} app-select-date-time`);
   await expect(sheet).toBeVisible();
   for (const group of [0, 1, 2]) {
     const before = await chosen(page, group);
@@ -111,12 +111,12 @@ test('sign-in with a country, registration, verification, an astrologer and a bo
   // The open sheet keeps the focus to itself.
   for (let presses = 0; presses < 8; presses++) {
     await page.keyboard.press('Tab');
-    expect(await holdsFocus(page.locator('ion-modal'))).toBe(true);
+    expect(await holdsFocus(page.locator(SHOWN_MODAL))).toBe(true);
   }
   await tabTo(page, sheet.getByRole('button', { name: 'Send Request' }));
   await page.keyboard.press('Enter');
   await expect(visiblePage(page, 'app-service-request')).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
 });
 
 test('the chat road to the session end', async ({ page }) => {
@@ -133,11 +133,11 @@ test('the chat road to the session end', async ({ page }) => {
   await tabTo(page, conversation.getByRole('button', { name: 'Send' }));
 
   await page.clock.runFor(4000);
-  const end = page.locator('ion-modal app-session-end');
+  const end = page.locator(`${SHOWN_MODAL} app-session-end`);
   await expect(end).toBeVisible();
   await tabTo(page, end.getByRole('button', { name: 'End Now' }));
   await page.keyboard.press('Enter');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
   await expect(visiblePage(page, 'app-home')).toBeVisible();
 });
 
@@ -153,7 +153,7 @@ test("the wallet's Add Money sheet: a choice by arrow keys, Escape closes it", a
   await tabTo(page, addMoney);
   await page.keyboard.press('Enter');
 
-  const sheet = page.locator('ion-modal app-add-money');
+  const sheet = page.locator(`${SHOWN_MODAL} app-add-money`);
   await expect(sheet).toBeVisible();
   const radios = sheet.getByRole('radio');
   await tabTo(page, sheet.locator('ion-radio-group'));
@@ -165,7 +165,7 @@ test("the wallet's Add Money sheet: a choice by arrow keys, Escape closes it", a
   expect(await radios.count()).toBeGreaterThan(1);
 
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
   expect(await holdsFocus(addMoney)).toBe(true);
 });
 
@@ -175,7 +175,7 @@ test("the profile form's date picker opens on Enter and Escape closes it", async
   const dateField = profile.locator('.date-field');
   await tabTo(page, dateField);
   await page.keyboard.press('Enter');
-  const picker = page.locator('ion-modal ion-datetime');
+  const picker = page.locator(`${SHOWN_MODAL} ion-datetime`);
   await expect(picker).toBeVisible();
   await tabTo(page, picker);
   await page.keyboard.press('Escape');

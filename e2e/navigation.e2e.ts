@@ -90,7 +90,9 @@ function screensOnView(page: Page) {
     [...document.querySelectorAll('.ion-page')]
       .filter((el) => el.tagName !== 'ION-APP' && el.tagName !== 'APP-TABS')
       .filter(
-        (el) => !el.closest('.ion-page-hidden, .ion-page-invisible') && el.checkVisibility({ opacityProperty: true }),
+        (el) =>
+          !el.closest('.ion-page-hidden, .ion-page-invisible') &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       )
       .map((el) => el.tagName.toLowerCase()),
   );

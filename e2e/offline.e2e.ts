@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { KEYS, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
 
 const ar: Record<string, string> = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
@@ -114,9 +114,9 @@ test.describe('offline after one visit', () => {
     const profile = visiblePage(page, 'app-provider-info');
     await expect(profile).toBeVisible();
     await profile.getByRole('button', { name: 'Book Appointment' }).click();
-    await expect(page.locator('ion-modal app-select-date-time')).toBeVisible();
+    await expect(page.locator(`${SHOWN_MODAL} app-select-date-time`)).toBeVisible();
     await expect(
-      page.locator('ion-modal app-select-date-time').getByRole('button', { name: 'Send Request' }),
+      page.locator(`${SHOWN_MODAL} app-select-date-time`).getByRole('button', { name: 'Send Request' }),
     ).toBeVisible();
 
     await expectFontsLoaded(page);

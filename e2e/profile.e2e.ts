@@ -1,10 +1,10 @@
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page, 'app-my-profile');
 const dateField = (page: Page) => profile(page).locator('#profile-birth-date');
 const zodiacField = (page: Page) => profile(page).locator('ion-select');
-const picker = (page: Page) => page.locator('ion-modal.date-modal ion-datetime');
+const picker = (page: Page) => page.locator(`${SHOWN_MODAL}.date-modal ion-datetime`);
 const day = (page: Page, d: number, m: number, y: number) =>
   picker(page).locator(`.calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
 

@@ -1,4 +1,4 @@
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 // What a screen reader finds: a title per screen, lists as lists, and figures read out in
 // full rather than as their abbreviations.
@@ -69,7 +69,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       await open(page, '/provider-info');
       await visiblePage(page, 'app-provider-info').locator('ion-footer ion-button').click();
-      const sheet = page.locator('ion-modal app-select-date-time');
+      const sheet = page.locator(`${SHOWN_MODAL} app-select-date-time`);
       await expect(sheet.getByRole('radiogroup')).toHaveCount(3);
       for (const group of await sheet.getByRole('radiogroup').all()) {
         await expect(group.getByRole('radio', { checked: true })).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
 
 test.describe('start-up', () => {
   test('opens sign-in at the root, left to right, with the light theme class', async ({ page }) => {
@@ -61,9 +61,9 @@ test.describe('demonstration build @demo', () => {
       await expect(visiblePage(page, 'app-select-language')).toBeVisible();
       expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.demoMode)).toBe('true');
       await page.clock.runFor(29_000);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
       await page.clock.runFor(1_500);
-      await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+      await expect(page.locator(`${SHOWN_MODAL} app-buyappalert`)).toBeVisible();
     });
   });
 
@@ -74,7 +74,7 @@ test.describe('demonstration build @demo', () => {
       await open(page, '/');
       await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
       await page.clock.runFor(31_000);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     });
   });
 

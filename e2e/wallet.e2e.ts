@@ -1,8 +1,8 @@
 import { type Page } from '@playwright/test';
-import { KEYS, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, test, visiblePage } from './fixtures';
 
 const wallet = (page: Page) => visiblePage(page, 'app-wallet');
-const sheet = (page: Page) => page.locator('ion-modal.paymentMethodModal');
+const sheet = (page: Page) => page.locator(`${SHOWN_MODAL}.paymentMethodModal`);
 const panel = (page: Page) => sheet(page).locator('app-add-money .sheet-panel');
 const balance = (page: Page) => wallet(page).locator('.balance-amount');
 

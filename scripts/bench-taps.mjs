@@ -24,6 +24,8 @@ const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 
 /** The screen on view: Ionic keeps covered pages in the DOM, hidden, and built-ahead ones wait in a hidden shelf. */
 const onView = (selector) => `${selector}:not(.ion-page-hidden):not([hidden] *)`;
+/** A modal being shown: one made ahead waits hidden until it presents. */
+const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
 
 /**
  * Each tap: where its run starts, what is done before it, what is tapped and what counts
@@ -42,13 +44,13 @@ const TAPS = [
     name: 'Book Appointment → schedule sheet',
     path: '/provider-info',
     target: `${onView('app-provider-info')} ion-footer ion-button`,
-    visible: 'ion-modal app-select-date-time .chip.selected',
+    visible: `${SHOWN_MODAL} app-select-date-time .chip.selected`,
   },
   {
     name: 'Send Request → request status',
     path: '/provider-info',
     before: [`${onView('app-provider-info')} ion-footer ion-button`],
-    target: 'ion-modal app-select-date-time ion-button',
+    target: `${SHOWN_MODAL} app-select-date-time ion-button`,
     visible: `${onView('app-service-request')} .status-line`,
   },
   {
@@ -83,14 +85,14 @@ const TAPS = [
     name: 'Add Money → sheet',
     path: '/wallet',
     target: `${onView('app-wallet')} .add-money`,
-    visible: 'ion-modal app-add-money .sheet-panel',
+    visible: `${SHOWN_MODAL} app-add-money .sheet-panel`,
   },
   {
     name: 'chip in the schedule sheet',
     path: '/provider-info',
     before: [`${onView('app-provider-info')} ion-footer ion-button`],
-    target: 'ion-modal app-select-date-time .chip:has(input[value="23"])',
-    visible: 'ion-modal app-select-date-time .chip.selected:has(input[value="23"])',
+    target: `${SHOWN_MODAL} app-select-date-time .chip:has(input[value="23"])`,
+    visible: `${SHOWN_MODAL} app-select-date-time .chip.selected:has(input[value="23"])`,
   },
   {
     name: 'back from profile',

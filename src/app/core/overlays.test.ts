@@ -1,14 +1,24 @@
 import { Component, DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { testProviders } from '../../testing/test-providers';
-import { DEFAULT_PRESET, Overlays } from './overlays';
+import type { ModalOptions } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import ar from '../../assets/i18n/ar.json';
+import { MemoryTables, testProviders } from '../../testing/test-providers';
+import { DEFAULT_PRESET, Overlays, SHEET_PRESET } from './overlays';
 import { PreparedView } from './prepared-view';
 
 @Component({ selector: 'app-nothing', template: '' })
 class Nothing {}
 
+@Component({ selector: 'app-labelled', template: '' })
+class Labelled {
+  static readonly dialogLabelKey = 'select_country';
+}
+
 describe('Overlays', () => {
+  beforeAll(() => (MemoryTables.tables = { ...MemoryTables.tables, ar }));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -31,38 +41,60 @@ describe('Overlays', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('a view prepared ahead goes to the next opening, is built again after it closes, and ends with its opener', async () => {
+  it('a modal made ahead holds its built view, goes to the next opening, is made again after it closes, and ends with its opener', async () => {
     TestBed.configureTestingModule({ providers: testProviders() });
     const overlays = TestBed.inject(Overlays);
     let close!: () => void;
-    const modals: { delegate?: unknown }[] = [];
-    vi.spyOn(ModalController.prototype, 'create').mockImplementation(async () => {
+    const made: { options: ModalOptions; modal: HTMLIonModalElement }[] = [];
+    vi.spyOn(ModalController.prototype, 'create').mockImplementation(async (options) => {
       const dismissed = new Promise<void>((resolve) => (close = resolve));
-      const modal: { delegate?: unknown; present(): Promise<void>; onDidDismiss(): Promise<void> } = {
+      // Made as Ionic does: an element in the page that holds its view.
+      const modal = Object.assign(document.body.appendChild(document.createElement('div')), {
+        htmlAttributes: options.htmlAttributes,
         present: async () => undefined,
         onDidDismiss: () => dismissed,
-      };
-      modals.push(modal);
-      return modal as unknown as HTMLIonModalElement;
+      }) as unknown as HTMLIonModalElement;
+      made.push({ options, modal });
+      return modal;
     });
     const destroyed: (() => void)[] = [];
     const lifetime = { onDestroy: (run: () => void) => destroyed.push(run) } as unknown as DestroyRef;
-    const shelved = () => document.querySelectorAll('app-nothing').length;
+    const kept = () => made.filter(({ modal }) => modal.isConnected && modal.querySelector('app-labelled'));
 
-    overlays.prepare(Nothing, undefined, lifetime);
-    // The opener asks again each time it enters; one view is kept all the same.
-    overlays.prepare(Nothing, undefined, lifetime);
-    await vi.waitFor(() => expect(shelved()).toBe(1));
-    await overlays.open(Nothing, DEFAULT_PRESET);
-    expect(modals[0].delegate).toBeInstanceOf(PreparedView);
-    // Another variant than the one prepared is built as usual.
+    overlays.prepare(Labelled, SHEET_PRESET, undefined, lifetime);
+    // The opener asks again each time it enters; one modal is kept all the same.
+    overlays.prepare(Labelled, SHEET_PRESET, undefined, lifetime);
+    await vi.waitFor(() => expect(kept()).toHaveLength(1));
+    const [first] = made;
+    expect(first.options.cssClass).toEqual(['paymentMethodModal', 'kept-ahead']);
+    expect(first.modal.delegate).toBeInstanceOf(PreparedView);
+    expect(first.modal.htmlAttributes).toEqual({ 'aria-label': 'Select Country' });
+
+    // The language changes while it waits: the dialog is named in the new one when it opens.
+    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+    expect(await overlays.open(Labelled, SHEET_PRESET)).toBe(first.modal);
+    expect(made).toHaveLength(1);
+    expect(first.modal.htmlAttributes).toEqual({ 'aria-label': ar.select_country });
+
     close();
-    await vi.waitFor(() => expect(shelved()).toBe(2));
-    await overlays.open(Nothing, DEFAULT_PRESET, 'segment2');
-    expect(modals[1].delegate).toBeUndefined();
+    await vi.waitFor(() => expect(made).toHaveLength(2));
+    await vi.waitFor(() => expect(kept()).toHaveLength(2));
+    // Another variant or look than the one made ahead is made as usual, in the tap.
+    for (const [preset, origin] of [
+      [SHEET_PRESET, 'segment2'],
+      [DEFAULT_PRESET, undefined],
+    ] as const) {
+      const opened = await overlays.open(Labelled, preset, origin);
+      expect(opened).toBe(made.at(-1)!.modal);
+      expect(made.at(-1)!.options.cssClass).not.toContain('kept-ahead');
+      expect(opened!.delegate).toBeUndefined();
+      close();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
 
     destroyed.forEach((run) => run());
-    await vi.waitFor(() => expect(shelved()).toBe(1));
+    await vi.waitFor(() => expect(made[1].modal.isConnected).toBe(false));
+    expect(document.querySelectorAll('app-labelled')).toHaveLength(1);
   });
 
   it('closing with nothing open resolves and throws nothing', async () => {

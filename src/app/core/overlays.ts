@@ -10,7 +10,7 @@ import {
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
-import { createShelf } from './idle-preloading';
+import { debugLog } from './debug-log';
 import { OverlayGate } from './overlay-gate';
 import { PreparedView } from './prepared-view';
 import { afterTapFeedback, nextQuietTask } from './tasks';
@@ -56,11 +56,17 @@ export const SHEET_PRESET: Preset = {
 /** Default presentation: a full-screen modal. */
 export const DEFAULT_PRESET: Preset = {};
 
+/** Class of a modal made ahead: laid out while it waits, unseen (see the theme). */
+const KEPT_CLASS = 'kept-ahead';
+
 type Ahead = {
   component: OverlayComponent;
+  preset: Preset;
   origin: string | undefined;
   lifetime: DestroyRef;
   props: Record<string, unknown> | undefined;
+  /** The modal made ahead, hidden, holding `view`; used by the next opening. */
+  modal?: HTMLIonModalElement;
   view?: PreparedView;
 };
 
@@ -81,27 +87,26 @@ export class Overlays {
   private readonly delegates = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
-  /** Views kept built ahead, one per `prepare()` still in force. */
+  /** Modals made ahead, one per `prepare()` still in force. */
   private readonly ahead = new Set<Ahead>();
-  private shelf?: HTMLElement;
 
   /**
-   * Keeps a view of `component` (opened with `origin`) built ahead, in idle time, so that
-   * opening it only has to show it: a sheet built inside the tap held its first frame back
-   * by about a tenth of a second on a slow phone. Each opening uses the view up, and a new
-   * one is built once the overlay has closed, for as long as `lifetime` (the opener's) lasts.
-   * Asking again within the same lifetime changes nothing.
+   * Keeps a modal of `component` (opened with `preset` and `origin`) made and its view
+   * built ahead, in idle time, hidden but laid out, so that opening it only has to paint
+   * and move it: on a slow phone, making the modal and laying out its content inside the
+   * tap held the sheet's first frame back by a fifth of a second. Each opening uses the
+   * modal up, and a new one is made once it has closed, for as long as `lifetime` (the
+   * opener's) lasts. Asking again within the same lifetime changes nothing.
    */
-  prepare(component: OverlayComponent, origin: string | undefined, lifetime: DestroyRef): void {
+  prepare(component: OverlayComponent, preset: Preset, origin: string | undefined, lifetime: DestroyRef): void {
     const known = (a: Ahead) => a.component === component && a.origin === origin && a.lifetime === lifetime;
     if ([...this.ahead].some(known)) return;
-    const ahead: Ahead = { component, origin, lifetime, props: propsOf(origin) };
+    const ahead: Ahead = { component, preset, origin, lifetime, props: propsOf(origin) };
     this.ahead.add(ahead);
     void this.buildAhead(ahead);
     lifetime.onDestroy(() => {
       this.ahead.delete(ahead);
-      void ahead.view?.discard();
-      ahead.view = undefined;
+      void this.discard(ahead);
     });
   }
 
@@ -112,27 +117,47 @@ export class Overlays {
    * a presentation that fails is logged, and either way the result is undefined.
    */
   open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
-    const labelKey = component.dialogLabelKey;
     const props = propsOf(origin);
     return this.gate.open(component, async () => {
       // Asked for by a tap, the overlay is made once the tap's feedback is painted.
       await afterTapFeedback(() => undefined);
-      const modal = await this.modals.create({
-        component,
-        ...preset,
-        breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
-        componentProps: props,
-        htmlAttributes: labelKey ? { 'aria-label': this.catalogue.instant(labelKey) } : undefined,
-      });
       const ahead = [...this.ahead].find((candidate) => candidate.component === component);
-      if (ahead?.view?.fits(component, props)) {
-        // Read by the modal when it presents: it takes the built view instead of building one.
-        modal.delegate = ahead.view;
-        ahead.view = undefined;
+      const kept = ahead?.preset === preset && ahead.view?.fits(component, props) ? ahead.modal : undefined;
+      let modal: HTMLIonModalElement;
+      if (ahead && kept) {
+        ahead.modal = ahead.view = undefined;
+        modal = kept;
+        // The language may have changed since it was made.
+        const label = this.labelOf(component);
+        if (modal.htmlAttributes?.['aria-label'] !== label?.['aria-label']) modal.htmlAttributes = label;
+      } else {
+        modal = await this.create(component, preset, props);
       }
       if (ahead) void modal.onDidDismiss().then(() => this.buildAhead(ahead));
       return modal;
     });
+  }
+
+  private create(
+    component: OverlayComponent,
+    preset: Preset,
+    props: Record<string, unknown> | undefined,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
+    return this.modals.create({
+      component,
+      ...preset,
+      breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
+      cssClass: [preset.cssClass, cssClass].filter((name) => name !== undefined),
+      componentProps: props,
+      htmlAttributes: this.labelOf(component),
+    });
+  }
+
+  /** The dialog's name for assistive technology, from the component's `dialogLabelKey`. */
+  private labelOf(component: OverlayComponent): Record<string, string> | undefined {
+    const key = component.dialogLabelKey;
+    return key ? { 'aria-label': this.catalogue.instant(key) } : undefined;
   }
 
   /**
@@ -160,9 +185,33 @@ export class Overlays {
       ahead.props,
     );
     ahead.view = view;
-    if (!this.shelf?.isConnected) this.shelf = createShelf();
-    await view.build(this.shelf);
-    if (!this.ahead.has(ahead)) await view.discard();
+    let modal: HTMLIonModalElement | undefined;
+    try {
+      modal = await this.create(ahead.component, ahead.preset, ahead.props, KEPT_CLASS);
+      // Read by the modal when it presents: it takes the built view instead of building one,
+      // and does not wait two frames for a view just built to settle.
+      modal.delegate = view;
+      modal.keepContentsMounted = true;
+      await view.build(modal);
+    } catch (error) {
+      debugLog('overlay made ahead', error);
+    }
+    if (modal && view.fits(ahead.component, ahead.props) && ahead.view === view) {
+      ahead.modal = modal;
+      return;
+    }
+    // Not built (the next opening builds its own), or its opener has gone meanwhile.
+    if (ahead.view === view) ahead.view = undefined;
+    await view.discard();
+    modal?.remove();
+  }
+
+  /** Throws away a modal made ahead and never opened. */
+  private async discard(ahead: Ahead): Promise<void> {
+    const { modal, view } = ahead;
+    ahead.modal = ahead.view = undefined;
+    await view?.discard();
+    modal?.remove();
   }
 
   /** Closes the topmost overlay; harmless when none is open. */

@@ -33,6 +33,18 @@ describe('PreparedView', () => {
     expect(delegate.attachViewToDom).toHaveBeenLastCalledWith(second, Sheet, undefined, ['ion-page']);
   });
 
+  it('built into the overlay itself, stays where it is: moving it would lay it out again', async () => {
+    const { delegate } = fakeDelegate();
+    const modal = document.createElement('ion-modal');
+    const view = new PreparedView(delegate, Sheet, undefined);
+    await view.build(modal);
+    const built = modal.firstElementChild as HTMLElement;
+    const moves = vi.spyOn(modal, 'appendChild');
+    expect(await view.attachViewToDom(modal, Sheet, undefined, ['ion-page'])).toBe(built);
+    expect(moves).not.toHaveBeenCalled();
+    expect(delegate.attachViewToDom).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another component', class Other {}, { origin: 'segment1' }],
     ['another origin', Sheet, { origin: 'segment2' }],

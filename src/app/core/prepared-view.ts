@@ -4,8 +4,8 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 const PAGE_CLASSES = ['ion-page'];
 
 /**
- * An overlay's view built ahead in a hidden shelf, handed to the overlay when it opens, so
- * that the tap only has to show it. It stands in as the overlay's framework delegate: the
+ * An overlay's view built ahead (into the overlay itself, made ahead and hidden), handed
+ * to the overlay when it opens, so that the tap only has to show it. It stands in as the overlay's framework delegate: the
  * view it holds is used once; without one (not built yet, or already used) the overlay's
  * own delegate builds the view as usual. Removal always goes to the delegate that built it.
  */
@@ -18,10 +18,10 @@ export class PreparedView implements FrameworkDelegate {
     readonly props: Readonly<Record<string, unknown>> | undefined,
   ) {}
 
-  /** Builds the view into `shelf`; a view that fails to build is left to the overlay. */
-  async build(shelf: HTMLElement): Promise<void> {
+  /** Builds the view into `container`; a view that fails to build is left to the overlay. */
+  async build(container: HTMLElement): Promise<void> {
     try {
-      this.view = await this.delegate.attachViewToDom(shelf, this.component, this.props, PAGE_CLASSES);
+      this.view = await this.delegate.attachViewToDom(container, this.component, this.props, PAGE_CLASSES);
     } catch {
       this.view = undefined;
     }
@@ -41,7 +41,8 @@ export class PreparedView implements FrameworkDelegate {
     const view = this.view;
     this.view = undefined;
     if (!view) return this.delegate.attachViewToDom(container, component, props, classes);
-    container.appendChild(view);
+    // Moved only when built elsewhere: moving it would throw its styles and layout away.
+    if (view.parentElement !== container) container.appendChild(view);
     return view;
   }
 

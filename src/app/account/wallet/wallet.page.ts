@@ -23,7 +23,7 @@ export class WalletPage {
 
   ionViewDidEnter(): void {
     // Built once the page is in place, so that Add Money only has to show it.
-    this.overlays.prepare(AddMoneyPage, undefined, this.destroyRef);
+    this.overlays.prepare(AddMoneyPage, SHEET_PRESET, undefined, this.destroyRef);
   }
 
   addMoney(): void {

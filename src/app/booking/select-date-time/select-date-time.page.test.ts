@@ -79,8 +79,12 @@ describe('SelectDateTimePage', () => {
       });
     });
 
-    it('every chip after a second when no entrance is told', async () => {
-      const { fixture, el } = await createSheet('segment1', { entered: false });
+    it('a sheet built ahead waits with the first chips; every chip a second after it starts entering when its end is not told', async () => {
+      const { fixture, page, el } = await createSheet('segment1', { entered: false });
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await fixture.whenStable();
+      expect(counts(el)[0]).toBeLessThan(14);
+      page.ionViewWillEnter();
       await vi.waitFor(
         async () => {
           await fixture.whenStable();

@@ -39,7 +39,7 @@ let instances = 0;
 
 /** Width a chip takes in its strip, with the gap. */
 const CHIP_STEP_PX = 115;
-/** Longest wait for the sheet's entrance before the other chips are built anyway. */
+/** Longest wait, once the sheet starts entering, for its end before the other chips are built anyway. */
 const ALL_CHIPS_LATEST_MS = 1000;
 /** Chips added to each strip per idle task, so that no frame of the entrance grows long. */
 const CHIPS_PER_STEP = 3;
@@ -79,10 +79,10 @@ export class SelectDateTimePage implements OnInit {
   /**
    * How many chips each strip holds: at first only those a strip can show, so that the
    * sheet's first frame is cheap; the rest, out of view to the side, a few at a time in
-   * idle moments once it has entered.
+   * idle moments once it has entered. A sheet built ahead waits with the first ones only.
    */
   protected readonly chipCount = signal(chipsOnView());
-  private readonly allChipsLatest = setTimeout(() => void this.buildAllChips(), ALL_CHIPS_LATEST_MS);
+  private allChipsLatest?: ReturnType<typeof setTimeout>;
   private building = false;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -126,6 +126,10 @@ export class SelectDateTimePage implements OnInit {
 
   ngOnInit(): void {
     this.variant.set(sheetVariant(this.origin()));
+  }
+
+  ionViewWillEnter(): void {
+    this.allChipsLatest ??= setTimeout(() => void this.buildAllChips(), ALL_CHIPS_LATEST_MS);
   }
 
   ionViewDidEnter(): void {

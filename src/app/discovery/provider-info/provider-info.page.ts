@@ -99,7 +99,7 @@ export class ProviderInfoPage implements AfterViewInit {
     this.setUpCarousel();
     void nextIdleTask().then(() => this.reviewsWanted.set(true));
     // Built once the page is in place, so that Book Appointment only has to show it.
-    this.overlays.prepare(SelectDateTimePage, 'segment1', this.destroyRef);
+    this.overlays.prepare(SelectDateTimePage, SCHEDULE_PRESET, 'segment1', this.destroyRef);
   }
 
   onSegmentChange(event: SegmentCustomEvent): void {
