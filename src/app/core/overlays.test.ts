@@ -49,7 +49,9 @@ describe('Overlays', () => {
     vi.spyOn(ModalController.prototype, 'create').mockImplementation(async (options) => {
       const dismissed = new Promise<void>((resolve) => (close = resolve));
       // Made as Ionic does: an element in the page that holds its view.
-      const modal = Object.assign(document.body.appendChild(document.createElement('div')), {
+      const element = document.body.appendChild(document.createElement('div'));
+      element.classList.add('overlay-hidden');
+      const modal = Object.assign(element, {
         htmlAttributes: options.htmlAttributes,
         present: async () => undefined,
         onDidDismiss: () => dismissed,
@@ -75,6 +77,10 @@ describe('Overlays', () => {
     expect(await overlays.open(Labelled, SHEET_PRESET)).toBe(first.modal);
     expect(made).toHaveLength(1);
     expect(first.modal.htmlAttributes).toEqual({ 'aria-label': ar.select_country });
+    // Shown by the modal's own entrance: until it starts, the modal stays transparent.
+    expect([...first.modal.classList]).toEqual(['kept-opening']);
+    first.modal.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    expect([...first.modal.classList]).toEqual([]);
 
     close();
     await vi.waitFor(() => expect(made).toHaveLength(2));

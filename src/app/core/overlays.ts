@@ -58,6 +58,8 @@ export const DEFAULT_PRESET: Preset = {};
 
 /** Class of a modal made ahead: laid out while it waits, unseen (see the theme). */
 const KEPT_CLASS = 'kept-ahead';
+/** Class of a modal made ahead from its opening until its entrance starts: transparent. */
+const OPENING_CLASS = 'kept-opening';
 
 type Ahead = {
   component: OverlayComponent;
@@ -69,6 +71,18 @@ type Ahead = {
   modal?: HTMLIonModalElement;
   view?: PreparedView;
 };
+
+/**
+ * Readies a modal made ahead for presenting. Ionic shows a modal by dropping its
+ * `overlay-hidden` class, and toggles it once more to measure it; each change restyles the
+ * whole modal. Dropped here, just before presenting, the modal is restyled once. It stays
+ * transparent (a change of its own opacity alone) until its entrance starts.
+ */
+function unveil(modal: HTMLIonModalElement): void {
+  modal.addEventListener('ionModalWillPresent', () => modal.classList.remove(OPENING_CLASS), { once: true });
+  modal.classList.add(OPENING_CLASS);
+  modal.classList.remove('overlay-hidden');
+}
 
 function propsOf(origin: string | undefined): Record<string, unknown> | undefined {
   return origin === undefined ? undefined : { origin };
@@ -130,6 +144,7 @@ export class Overlays {
         // The language may have changed since it was made.
         const label = this.labelOf(component);
         if (modal.htmlAttributes?.['aria-label'] !== label?.['aria-label']) modal.htmlAttributes = label;
+        unveil(modal);
       } else {
         modal = await this.create(component, preset, props);
       }
