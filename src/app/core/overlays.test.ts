@@ -78,9 +78,9 @@ describe('Overlays', () => {
     expect(made).toHaveLength(1);
     expect(first.modal.htmlAttributes).toEqual({ 'aria-label': ar.select_country });
     // Shown by the modal's own entrance: until it starts, the modal stays transparent.
-    expect([...first.modal.classList]).toEqual(['kept-opening']);
+    expect(first.modal.className).toMatch(/^(?!.*overlay-hidden).*kept-opening/);
     first.modal.dispatchEvent(new CustomEvent('ionModalWillPresent'));
-    expect([...first.modal.classList]).toEqual([]);
+    expect(first.modal.className).not.toMatch(/overlay-hidden|kept-opening/);
 
     close();
     await vi.waitFor(() => expect(made).toHaveLength(2));

@@ -13,7 +13,7 @@ import { TranslationCatalogue } from './i18n/translation-catalogue';
 import { debugLog } from './debug-log';
 import { OverlayGate } from './overlay-gate';
 import { PreparedView } from './prepared-view';
-import { afterTapFeedback, nextQuietTask } from './tasks';
+import { afterTapFeedback, nextFrame, nextQuietTask } from './tasks';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';
@@ -58,6 +58,8 @@ export const DEFAULT_PRESET: Preset = {};
 
 /** Class of a modal made ahead: laid out while it waits, unseen (see the theme). */
 const KEPT_CLASS = 'kept-ahead';
+/** Class of a modal made ahead once laid out: left out of the page's styling and layout. */
+const RESTING_CLASS = 'kept-resting';
 /** Class of a modal made ahead from its opening until its entrance starts: transparent. */
 const OPENING_CLASS = 'kept-opening';
 
@@ -213,6 +215,11 @@ export class Overlays {
     }
     if (modal && view.fits(ahead.component, ahead.props) && ahead.view === view) {
       ahead.modal = modal;
+      // Laid out in the coming frame; from then on it keeps that layout, skipped by every
+      // later styling and layout of the page (going back from its opener, say).
+      await nextFrame();
+      await nextFrame();
+      modal.classList.add(RESTING_CLASS);
       return;
     }
     // Not built (the next opening builds its own), or its opener has gone meanwhile.
