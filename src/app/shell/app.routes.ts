@@ -41,10 +41,11 @@ export const keptScreens: readonly PageLoader[] = [
     })),
 ];
 
-/** Screens and sheets that a single tap opens, built once ahead in idle time (kept screens need not). */
+/**
+ * Screens and sheets that a single tap opens, built once ahead in idle time. Not those kept
+ * built ahead already: the kept screens, the kept tabs and the sheets their openers make
+ * ahead. The schedule sheet stays for the session end, which opens it without one made ahead.
+ */
 export const warmScreens: readonly ScreenLoader[] = [
   () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
-  () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
-  () => import('../account/account/account.page').then((m) => m.AccountPage),
-  () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
 ];
