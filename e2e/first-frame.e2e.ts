@@ -64,6 +64,61 @@ test.describe('the first frame', () => {
     await expect(page.locator('.country-alert').getByRole('radio')).toHaveCount(244);
   });
 
+  test('a tap on Continue before the app has started opens the registration once it has; back returns to sign-in', async ({
+    page,
+  }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('app-sign-in').getByRole('button', { name: 'Continue' }).tap();
+    await release();
+    await expect(visiblePage(page, 'app-sign-up')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-up$/);
+    await expect(page.locator('app-sign-up')).toHaveCount(1);
+    await visiblePage(page, 'app-sign-up').locator('ion-back-button').click();
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  for (const [language, settings, typed] of [
+    ['English', {}, '9876543210'],
+    ['Arabic', { [KEYS.language]: 'ar' }, '٩٨٧٦٥٤٣٢١٠'],
+  ] as const) {
+    test.describe(`in ${language}`, () => {
+      test.use({ settings });
+      test('a number typed before the app has started is kept when it takes over, with the field still in use', async ({
+        page,
+      }) => {
+        const release = await holdTheApp(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        const field = page.locator('app-sign-in #phone-number');
+        // The label focuses its field at once, as on any page.
+        await page.locator('app-sign-in label[for=phone-number]').tap();
+        await expect(field).toBeFocused();
+        await field.pressSequentially(typed.slice(0, 6));
+        await expect(page.locator('html')).not.toHaveAttribute('data-started');
+        await release();
+        await expect(page.locator('html')).toHaveAttribute('data-started');
+        await expect(field).toHaveValue(typed.slice(0, 6));
+        await expect(field).toBeFocused();
+        await field.pressSequentially(typed.slice(6));
+        await expect(field).toHaveValue(typed);
+      });
+
+      test('a number typed and a tap on the country field, both before the start: the number stays, the dialog opens once', async ({
+        page,
+      }) => {
+        const release = await holdTheApp(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        await page.locator('app-sign-in #phone-number').fill(typed);
+        await page.locator('app-sign-in .country-select').tap();
+        await release();
+        await expect(page.locator('.country-alert')).toBeVisible();
+        await expect(page.locator('.country-alert')).toHaveCount(1);
+        await expect(page.locator('app-sign-in #phone-number')).toHaveValue(typed);
+      });
+    });
+  }
+
   test.describe('stored Arabic and the dark theme', () => {
     test.use({ settings: { [KEYS.language]: 'ar', [KEYS.darkMode]: 'theme_dark' } });
     test('are there before the app runs: right to left, Arabic texts, dark theme class', async ({ page }) => {

@@ -1,5 +1,5 @@
 // Runs from the page itself right after the written sign-in screen, before it is painted.
-import { FirstFrameTexts, localiseTexts } from '../app/core/first-frame';
+import { FirstFrameTexts, localiseTexts, recordEarlyInput } from '../app/core/first-frame';
 
 /** Put in by the build: the screen's wording in every shipped language. */
 declare const FIRST_FRAME_TEXTS: FirstFrameTexts;
@@ -20,6 +20,8 @@ if (root && !showsSignIn) {
 } else if (root) {
   root.querySelector('ion-app')?.setAttribute('dir', html.dir);
   localiseTexts(root, FIRST_FRAME_TEXTS, html.lang);
+  // The app answers the taps made before it had started, and keeps what was typed.
+  recordEarlyInput(window, root);
 }
 
 // The app's code is fetched once the written screen is painted, so that nothing competes

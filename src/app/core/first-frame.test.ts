@@ -1,6 +1,16 @@
 import { LANGUAGES } from './config-records';
 import type { AppConfig } from './config-records';
-import { FirstFrameTexts, firstFrame, inPhoneShell, localiseTexts, opensSignIn } from './first-frame';
+import {
+  FirstFrameTexts,
+  firstFrame,
+  inPhoneShell,
+  keepTyped,
+  localiseTexts,
+  opensSignIn,
+  recordEarlyInput,
+  replayTaps,
+  takeEarlyInput,
+} from './first-frame';
 import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from './settings/settings';
 
 const standard: AppConfig = { demoMode: false, availableLanguages: LANGUAGES, defaultThemeMode: 'theme_light' };
@@ -74,5 +84,92 @@ describe('first frame', () => {
       'Continue using your Phone number',
       'Quenta',
     ]);
+  });
+});
+
+describe('what is done on the written screen before the app has started', () => {
+  let root: HTMLElement;
+  beforeEach(() => {
+    root = document.createElement('main');
+    root.innerHTML = `
+      <button type="button" id="country">Select Country</button>
+      <input id="phone" type="tel" value="" />
+      <input id="name" value="Ravi" />
+      <textarea id="note"></textarea>
+      <input id="agree" type="checkbox" />`;
+    document.body.append(root);
+  });
+  afterEach(() => {
+    takeEarlyInput(window);
+    root.remove();
+  });
+  const el = <T extends HTMLElement>(id: string) => root.querySelector<T>(`#${id}`)!;
+
+  it('answers each tap once: the browser at once, the app after the take-over', () => {
+    recordEarlyInput(window, root);
+    el('agree').click();
+    el('country').click();
+    el('country').click();
+    // The browser's own answer does not wait for the app.
+    expect(el<HTMLInputElement>('agree').checked).toBe(true);
+
+    const early = takeEarlyInput(window)!;
+    const answered: string[] = [];
+    root.addEventListener('click', (event) => answered.push((event.target as Element).id));
+    replayTaps(early, window);
+    expect(answered).toEqual(['agree', 'country', 'country']);
+    // The replay is for the app alone: the box is not ticked a second time.
+    expect(el<HTMLInputElement>('agree').checked).toBe(true);
+
+    // From the take-over on, a tap is the app's own and is not noted.
+    el('agree').click();
+    expect(early.taps).toHaveLength(3);
+    expect(el<HTMLInputElement>('agree').checked).toBe(false);
+  });
+
+  it('leaves taps elsewhere in the page, and elements gone by the replay, alone', () => {
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    recordEarlyInput(window, root);
+    outside.click();
+    el('country').click();
+    const early = takeEarlyInput(window)!;
+    expect(early.taps).toEqual([el('country')]);
+    const answered = vi.fn();
+    el('country').addEventListener('click', answered);
+    el('country').remove();
+    replayTaps(early, window);
+    expect(answered).not.toHaveBeenCalled();
+    outside.remove();
+  });
+
+  it('gives what was typed to the listeners, also into a field wiped in between; untouched fields stay quiet', () => {
+    recordEarlyInput(window, root);
+    el<HTMLInputElement>('phone').value = '98765';
+    el<HTMLInputElement>('name').value = 'Ravi K';
+    el<HTMLTextAreaElement>('note').value = 'مرحبا';
+    const early = takeEarlyInput(window)!;
+    // The take-over's first update writes the screen's empty state into a field.
+    el<HTMLInputElement>('phone').value = '';
+
+    const heard: [string, string][] = [];
+    root.addEventListener('input', (event) => {
+      const field = event.target as HTMLInputElement;
+      heard.push([field.id, field.value]);
+    });
+    keepTyped(early);
+    expect(heard).toEqual([
+      ['phone', '98765'],
+      ['name', 'Ravi K'],
+      ['note', 'مرحبا'],
+    ]);
+    expect(el<HTMLInputElement>('phone').value).toBe('98765');
+  });
+
+  it('has nothing to give when no screen was written, or once given', () => {
+    expect(takeEarlyInput(window)).toBeUndefined();
+    recordEarlyInput(window, root);
+    expect(takeEarlyInput(window)).toEqual({ taps: [], typed: [] });
+    expect(takeEarlyInput(window)).toBeUndefined();
   });
 });

@@ -73,3 +73,73 @@ export function localiseTexts(root: Node, texts: FirstFrameTexts, lang: string):
     if (translated !== undefined) node.nodeValue = value.replace(english, translated);
   }
 }
+
+/** What was done on the written screen before the app could answer it. */
+export interface EarlyInput {
+  /** The elements tapped, oldest first. */
+  readonly taps: readonly Element[];
+  /** The fields typed into, with what they held as the app took over. */
+  readonly typed: readonly (readonly [HTMLInputElement | HTMLTextAreaElement, string])[];
+}
+
+/** Fields whose value the person sets; a box or a choice is ticked by its tap. */
+const TYPED_INTO =
+  'textarea, input:not([type=checkbox], [type=radio], [type=file], [type=hidden], [type=button], [type=submit], [type=reset], [type=image])';
+
+/** Where the written screen's script leaves its recorder for the app. */
+const RECORDER = 'earlyInputRecorder';
+type Recorders = Partial<Record<typeof RECORDER, () => EarlyInput>>;
+
+/**
+ * Notes the taps on the written screen under `root`, for the app to answer once it can. The
+ * browser answers them at once as on any page (a label focuses its field, a box is ticked).
+ */
+export function recordEarlyInput(win: Window, root: Element): void {
+  const taps: Element[] = [];
+  const note = (event: Event) => {
+    const target = event.target as Element | null;
+    if (target && root.contains(target)) taps.push(target);
+  };
+  win.document.addEventListener('click', note, true);
+  (win as Recorders)[RECORDER] = () => {
+    win.document.removeEventListener('click', note, true);
+    const fields = root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(TYPED_INTO);
+    const typed = [...fields].filter((f) => f.value !== f.defaultValue).map((f) => [f, f.value] as const);
+    return { taps, typed };
+  };
+}
+
+/**
+ * Ends the recording as the app builds its first screen on the written one, so that from then
+ * on the app's own listeners answer. Nothing when no screen was written or it was taken out.
+ */
+export function takeEarlyInput(win: Window): EarlyInput | undefined {
+  const stop = (win as Recorders)[RECORDER];
+  delete (win as Recorders)[RECORDER];
+  return stop?.();
+}
+
+/**
+ * Tells the screen's own listeners what was typed, before its first update: that writes the
+ * screen's state into its fields, and would otherwise wipe them.
+ */
+export function keepTyped(early: EarlyInput): void {
+  for (const [field, value] of early.typed) {
+    if (field.value !== value) field.value = value;
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+}
+
+/**
+ * Answers the noted taps on the elements still there, once each, by the app's listeners
+ * alone: the browser gave its own answer when the tap was made.
+ */
+export function replayTaps(early: EarlyInput, win: Window): void {
+  const appOnly = (event: Event) => event.preventDefault();
+  win.addEventListener('click', appOnly);
+  for (const target of early.taps) {
+    if (target.isConnected)
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+  }
+  win.removeEventListener('click', appOnly);
+}

@@ -22,7 +22,7 @@ import { debugLog } from '../core/debug-log';
 import { BackButton } from '../core/back-button';
 import { afterFirstScreen } from '../core/idle-preloading';
 import { keptScreens } from './app.routes';
-import { STARTED, isRootPath } from '../core/first-frame';
+import { EarlyInput, STARTED, isRootPath, keepTyped, replayTaps, takeEarlyInput } from '../core/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import { ScreenFocus } from '../core/screen-focus';
@@ -46,7 +46,7 @@ export const DEMO_PROMO_MS = 30000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet, TranslatePipe],
   template: `<ion-app [attr.dir]="rtlSide()">
-    <ion-router-outlet (stackDidChange)="firstScreenShown()" />
+    <ion-router-outlet (stackWillChange)="firstScreenBuilt()" (stackDidChange)="firstScreenShown()" />
     @if (notice.key(); as key) {
       <p class="app-notice" role="alert">{{ key | translate }}</p>
     }
@@ -144,6 +144,22 @@ export class AppComponent {
     this.document.body.setAttribute('class', mode === THEME_MODE_DARK ? 'dark-theme' : 'light-theme');
   }
 
+  /** Taps on the written screen before the app had started, for it to answer once it is on view. */
+  private earlyTaps?: EarlyInput;
+
+  /**
+   * The first screen is built, on the written one if this start has it, and not yet updated:
+   * its own listeners take over what was done on it so far.
+   */
+  firstScreenBuilt(): void {
+    const win = this.document.defaultView;
+    if (!isPlatformBrowser(this.platformId) || !win || this.document.documentElement.hasAttribute(STARTED)) return;
+    const early = takeEarlyInput(win);
+    if (!early) return;
+    keepTyped(early);
+    this.earlyTaps = early;
+  }
+
   /**
    * The first screen has finished its entrance: the page written at build time is the app's
    * own now. Marks the page as started (browser tests wait for it).
@@ -154,6 +170,9 @@ export class AppComponent {
     if (!isPlatformBrowser(this.platformId) || html.hasAttribute(STARTED)) return;
     html.classList.remove('first-frame');
     html.setAttribute(STARTED, '');
+    const early = this.earlyTaps;
+    this.earlyTaps = undefined;
+    if (early) replayTaps(early, this.document.defaultView!);
   }
 
   openLanguageScreen(): void {

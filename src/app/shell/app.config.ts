@@ -10,7 +10,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { provideClientHydration, withEventReplay, withNoHttpTransferCache } from '@angular/platform-browser';
+import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
@@ -39,9 +39,11 @@ import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // The first screen comes written into the page; the app takes it over as it stands and
-    // replays a tap made before it had started. Its data files are fetched again, as usual.
-    provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
+    // The first screen comes written into the page and the app takes it over as it stands; its
+    // data files are fetched again, as usual. Taps made before are replayed by our own few lines
+    // (core/first-frame.ts): Angular's event replay keeps every element that ever got a listener,
+    // ~2,200 nodes and ~0.5 MB more after each round of the main road; without it nodes stay flat.
+    provideClientHydration(withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppHistory(),
     // The material look on every platform, as the overlays already have it: the first screen
