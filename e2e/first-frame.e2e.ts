@@ -13,15 +13,15 @@ const ar: Record<string, string> = JSON.parse(
  */
 async function holdTheApp(page: Page): Promise<() => Promise<void>> {
   let held: Route | undefined;
-  let release = false;
+  let released = false;
   await page.route(/\/main-[\w-]+\.js$/, (route) => {
-    if (release) return route.continue();
+    if (released) return route.continue();
     held = route;
   });
+  // A deep link's page asks for the script only once it is parsed, which may come after this.
   return async () => {
-    release = true;
-    await expect.poll(() => held !== undefined).toBe(true);
-    await held!.continue();
+    released = true;
+    await held?.continue();
   };
 }
 
