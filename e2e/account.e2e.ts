@@ -42,6 +42,10 @@ async function forgetLoadFailure(errors: string[], detail: string) {
 
 const account = (page: Page) => visiblePage(page, 'app-account');
 const optionRow = (page: Page, label: string) => account(page).locator('.option-row', { hasText: label });
+const developedBy = (page: Page) =>
+  account(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: /Developed by/ });
 
 test.describe('account screen', () => {
   test('shows the profile, the wallet and seven options; the standard build has no purchase button or footer', async ({
@@ -274,10 +278,7 @@ test.describe('demonstration build @demo', () => {
 
   test('the footer opens the developer site in a tab of its own', async ({ page }) => {
     await open(page, '/tabs/account');
-    await account(page)
-      .locator('ion-footer')
-      .getByRole('button', { name: /Developed by/ })
-      .click();
+    await developedBy(page).click();
     expect(await openedWindows(page)).toEqual([[DEVELOPER_SITE, ...IN_BROWSER]]);
   });
 
@@ -286,10 +287,7 @@ test.describe('demonstration build @demo', () => {
     test.use({ phone: true, settings: { [KEYS.demoMode]: 'true' } });
     test('the footer and the purchase button hand their addresses to the system browser', async ({ page }) => {
       await open(page, '/tabs/account');
-      await account(page)
-        .locator('ion-footer')
-        .getByRole('button', { name: /Developed by/ })
-        .click();
+      await developedBy(page).click();
       await account(page).getByRole('button', { name: 'Buy this app' }).click();
       await page.locator(SHOWN_MODAL).getByRole('button', { name: 'Get it on Tindalo' }).click();
       await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
@@ -439,15 +437,7 @@ test.describe('outside pages opened in a browser @demo', () => {
     await page.locator(SHOWN_MODAL).getByRole('button', { name }).click();
   };
   const roads: [string, (page: Page) => Promise<void>, string][] = [
-    [
-      'Developed by',
-      (page) =>
-        account(page)
-          .locator('ion-footer')
-          .getByRole('button', { name: /Developed by/ })
-          .click(),
-      DEVELOPER_SITE,
-    ],
+    ['Developed by', (page) => developedBy(page).click(), DEVELOPER_SITE],
     ['Get it on Tindalo', (page) => promotionButton(page, 'Get it on Tindalo'), PURCHASE_PAGE],
     ['Message on WhatsApp', (page) => promotionButton(page, 'Message on WhatsApp'), CONTACT_LINK],
   ];
