@@ -6,6 +6,10 @@ const PURCHASE_PAGE = 'https://dashboard.example.com/projects/pelmora-referral-b
 const CONTACT = 'https://dashboard.example.com/whatsapp.php?product_name=veltrano_quenta&source=quenta_template';
 const SUPPORT_ADDRESS = 'support@example.com';
 
+/** What the app hands window.open after the address: in a browser and on the phone. */
+const IN_BROWSER = ['_blank', 'noopener,noreferrer'];
+const ON_PHONE = ['_system', 'location=no'];
+
 /** Records window.open calls instead of opening anything. */
 async function recordOpenedWindows(page: Page) {
   await page.addInitScript(() => {
@@ -38,6 +42,10 @@ async function forgetLoadFailure(errors: string[], detail: string) {
 
 const account = (page: Page) => visiblePage(page, 'app-account');
 const optionRow = (page: Page, label: string) => account(page).locator('.option-row', { hasText: label });
+const developedBy = (page: Page) =>
+  account(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: /Developed by/ });
 
 test.describe('account screen', () => {
   test('shows the profile, the wallet and seven options; the standard build has no purchase button or footer', async ({
@@ -268,13 +276,26 @@ test.describe('promotion and popup by path', () => {
 test.describe('demonstration build @demo', () => {
   test.beforeEach(async ({ page }) => recordOpenedWindows(page));
 
-  test('the footer opens the developer site in the system browser', async ({ page }) => {
+  test('the footer opens the developer site in a tab of its own', async ({ page }) => {
     await open(page, '/tabs/account');
-    await account(page)
-      .locator('ion-footer')
-      .getByRole('button', { name: /Developed by/ })
-      .click();
-    expect(await openedWindows(page)).toEqual([[DEVELOPER_SITE, '_system', 'location=no']]);
+    await developedBy(page).click();
+    expect(await openedWindows(page)).toEqual([[DEVELOPER_SITE, ...IN_BROWSER]]);
+  });
+
+  test.describe('on the phone', () => {
+    // Not the first start, which opens the language screen.
+    test.use({ phone: true, settings: { [KEYS.demoMode]: 'true' } });
+    test('the footer and the purchase button hand their addresses to the system browser', async ({ page }) => {
+      await open(page, '/tabs/account');
+      await developedBy(page).click();
+      await account(page).getByRole('button', { name: 'Buy this app' }).click();
+      await page.locator(SHOWN_MODAL).getByRole('button', { name: 'Get it on Tindalo' }).click();
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
+      expect(await openedWindows(page)).toEqual([
+        [DEVELOPER_SITE, ...ON_PHONE],
+        [PURCHASE_PAGE, ...ON_PHONE],
+      ]);
+    });
   });
 
   test('Buy this app shows the promotion over the whole screen; the close bar returns to the account', async ({
@@ -298,7 +319,7 @@ test.describe('demonstration build @demo', () => {
     await account(page).getByRole('button', { name: 'Buy this app' }).click();
     await page.locator(SHOWN_MODAL).getByRole('button', { name: 'Get it on Tindalo' }).click();
     await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
-    expect(await openedWindows(page)).toEqual([[PURCHASE_PAGE, '_system', 'location=no']]);
+    expect(await openedWindows(page)).toEqual([[PURCHASE_PAGE, ...IN_BROWSER]]);
     await expect(account(page)).toBeVisible();
   });
 
@@ -382,8 +403,7 @@ test.describe('demonstration build @demo', () => {
         const settled = Promise.race([page.waitForEvent('requestfinished'), page.waitForEvent('requestfailed')]);
         release();
         await settled;
-        if (opened.length)
-          await expect.poll(() => openedWindows(page)).toEqual([[opened[0], '_system', 'location=no']]);
+        if (opened.length) await expect.poll(() => openedWindows(page)).toEqual([[opened[0], ...IN_BROWSER]]);
         else {
           // Give the app the chance to act on the answer; it must not.
           await page.waitForTimeout(300);
@@ -408,4 +428,57 @@ test.describe('demonstration build @demo', () => {
       await expect(promotion.getByRole('button', { name: 'Message on WhatsApp' })).toBeVisible();
     });
   });
+});
+
+test.describe('outside pages opened in a browser @demo', () => {
+  const CONTACT_LINK = 'https://wa.me/15550100';
+  const promotionButton = async (page: Page, name: string) => {
+    await account(page).getByRole('button', { name: 'Buy this app' }).click();
+    await page.locator(SHOWN_MODAL).getByRole('button', { name }).click();
+  };
+  const roads: [string, (page: Page) => Promise<void>, string][] = [
+    ['Developed by', (page) => developedBy(page).click(), DEVELOPER_SITE],
+    ['Get it on Tindalo', (page) => promotionButton(page, 'Get it on Tindalo'), PURCHASE_PAGE],
+    ['Message on WhatsApp', (page) => promotionButton(page, 'Message on WhatsApp'), CONTACT_LINK],
+  ];
+
+  for (const [name, follow, address] of roads) {
+    test(`${name} opens ${address} with no hold on the app and no referrer`, async ({ page, context }) => {
+      const referrers: Record<string, string | null> = {};
+      // Every outside host answers with a small page; the contact endpoint with its link.
+      await context.route(
+        (url) => url.protocol === 'https:',
+        async (route) => {
+          const request = route.request();
+          if (request.url() === CONTACT) {
+            await route.fulfill({
+              headers: {
+                'access-control-allow-origin': '*',
+                'access-control-allow-headers': 'accept, content-type',
+                'content-type': 'application/json',
+              },
+              body: JSON.stringify({ link: CONTACT_LINK }),
+            });
+            return;
+          }
+          referrers[request.url()] = await request.headerValue('referer');
+          await route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Outside</title>' });
+        },
+      );
+      await open(page, '/tabs/account');
+      const opened = context.waitForEvent('page');
+      await follow(page);
+      const outside = await opened;
+      await outside.waitForLoadState();
+      expect(outside.url()).toBe(address);
+      expect(await outside.evaluate(() => ({ opener: window.opener, referrer: document.referrer }))).toEqual({
+        opener: null,
+        referrer: '',
+      });
+      expect(referrers).toEqual({ [address]: null });
+      // The app's own tab carries on where it was.
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      await expect(account(page)).toBeVisible();
+    });
+  }
 });

@@ -45,9 +45,14 @@ export abstract class Device {
     return Device.native('App.exitApp', () => App.exitApp());
   }
 
-  /** Opens an address outside the app; the result is not awaited by callers. */
+  /**
+   * Opens an address outside the app: on the phone in the system browser, in a browser in a
+   * new tab that gets no hold on this one (no opener, no referrer). Such a tab is not handed
+   * back (`window.open` gives null), so nothing reads the result.
+   */
   static openInSystemBrowser(url: string): void {
-    window.open(url, '_system', 'location=no');
+    if (Device.isPhoneApp()) window.open(url, '_system', 'location=no');
+    else window.open(url, '_blank', 'noopener,noreferrer');
   }
 
   private static async native(label: string, call: () => Promise<unknown>): Promise<void> {
