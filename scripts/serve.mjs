@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 
 /** What the host adds to every answer; the README's deployment section lists the same. */
-export const HOSTING_HEADERS = {
+const HOSTING_HEADERS = {
   // No page of another site may show the app in a frame (and trick taps out of it).
   'Content-Security-Policy': "frame-ancestors 'none'",
   // A file is run or styled only as what its type says.
