@@ -211,8 +211,9 @@ test.describe('in the phone app', () => {
   test('no service worker is registered: the app carries its own files', async ({ page }) => {
     await open(page, '/');
     await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
-    // Past the moment the browser build registers its worker.
-    await page.waitForTimeout(4_000);
+    // Past the moment the browser build registers its worker: 2 s after the load, once the
+    // page has then fetched nothing for 3 s.
+    await page.waitForTimeout(9_000);
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });
