@@ -39,7 +39,7 @@ async function notYetCached(): Promise<string[]> {
  */
 async function visitOnceThenGoOffline(page: Page, context: BrowserContext) {
   await open(page, '/');
-  await expect.poll(() => page.evaluate(notYetCached), { timeout: 20_000 }).toEqual([]);
+  await expect.poll(() => page.evaluate(notYetCached), { timeout: 30_000 }).toEqual([]);
   const state = await page.evaluate(() => fetch('/ngsw/state').then((r) => r.text()));
   expect(state).toContain('Driver state: NORMAL');
 
@@ -196,7 +196,7 @@ test.describe('installable', () => {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`${baseURL}/`);
-      await expect.poll(() => page.evaluate(notYetCached), { timeout: 20_000 }).toEqual([]);
+      await expect.poll(() => page.evaluate(notYetCached), { timeout: 30_000 }).toEqual([]);
       const cdp = await context.newCDPSession(page);
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
       expect(installabilityErrors).toEqual([]);

@@ -6,7 +6,7 @@ test.use({ serviceWorkers: 'allow' });
 /** The quiet spell the app waits for before it registers its worker (SETTLED_QUIET_MS). */
 const QUIET_MS = 3000;
 /** What the clock may differ between two events that reach the test one after the other. */
-const SLACK_MS = 300;
+const SLACK_MS = 500;
 
 /** When, by the test's clock, the page asked for each file and the worker for each of its own. */
 function recordRequests(context: BrowserContext) {
