@@ -39,7 +39,7 @@ async function notYetCached(): Promise<string[]> {
  */
 async function visitOnceThenGoOffline(page: Page, context: BrowserContext) {
   await open(page, '/');
-  await expect.poll(() => page.evaluate(notYetCached), { timeout: 20_000 }).toEqual([]);
+  await expect.poll(() => page.evaluate(notYetCached), { timeout: 30_000 }).toEqual([]);
   const state = await page.evaluate(() => fetch('/ngsw/state').then((r) => r.text()));
   expect(state).toContain('Driver state: NORMAL');
 
@@ -196,7 +196,7 @@ test.describe('installable', () => {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`${baseURL}/`);
-      await expect.poll(() => page.evaluate(notYetCached), { timeout: 20_000 }).toEqual([]);
+      await expect.poll(() => page.evaluate(notYetCached), { timeout: 30_000 }).toEqual([]);
       const cdp = await context.newCDPSession(page);
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
       expect(installabilityErrors).toEqual([]);
@@ -211,8 +211,9 @@ test.describe('in the phone app', () => {
   test('no service worker is registered: the app carries its own files', async ({ page }) => {
     await open(page, '/');
     await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
-    // Past the moment the browser build registers its worker.
-    await page.waitForTimeout(4_000);
+    // Past the moment the browser build registers its worker: 2 s after the load, once the
+    // page has then fetched nothing for 3 s.
+    await page.waitForTimeout(9_000);
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });

@@ -4,8 +4,11 @@
 // INP (the interaction's longest Event Timing entry, split into input delay, processing
 // and presentation), the time from the finger going down until the next view is visible,
 // and the longest animation frame (also the longest while the next view makes its entrance), median
-// and max, with the script that took longest in the longest frame.
-//   npm run bench:taps                   (RUNS=9, TAPS=country,tab, SKIP_BUILD=1, TAPS_PORT=4381)
+// and max, with the script that took longest in the longest frame. The time until the next
+// view is visible is measured WORKER_RUNS times more with the service worker on: on a first
+// visit (a fresh page that installs it) and on a second visit (answered by the installed
+// worker), in turns with the runs without it.
+//   npm run bench:taps     (RUNS=9, WORKER_RUNS=0, TAPS=country,tab, CPU=1, SKIP_BUILD=1, TAPS_PORT=4381)
 import { execSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,11 +16,13 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
+import { waitUntilInstalled } from './worker.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
+const WORKER_RUNS = Number(process.env.WORKER_RUNS ?? 3);
 const PORT = Number(process.env.TAPS_PORT ?? 4381);
 const ONLY = (process.env.TAPS ?? '').split(',').filter(Boolean);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.CPU ?? 4);
 const APP_DIR = 'dist/standard/browser';
 const BASE = `http://127.0.0.1:${PORT}`;
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
@@ -31,9 +36,17 @@ const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
  * Each tap: where its run starts, what is done before it, what is tapped and what counts
  * as the next view. `visible` is a selector; the view counts as visible in the first frame
  * in which that element is laid out inside the viewport and, with its ancestors, at least
- * 10% opaque. `text`, when given, is what the element must also read.
+ * 10% opaque. `text`, when given, is what the element must also read. A tap with `at` comes
+ * that many ms after the page's load event, without waiting for the page to settle.
  */
 const TAPS = [
+  ...[1000, 2500, 5000].map((at) => ({
+    name: `Continue ${at / 1000} s after load → registration`,
+    path: '/sign-in',
+    at,
+    target: `${onView('app-sign-in')} ion-button`,
+    visible: `${onView('app-sign-up')} ion-button`,
+  })),
   {
     name: 'astrologer card → profile',
     path: '/providers',
@@ -191,35 +204,62 @@ async function tapOn(page, selector) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function measureOnce(browser, tap) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-    reducedMotion: 'no-preference',
-  });
+/** The phone every run is measured on. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+  reducedMotion: 'no-preference',
+};
+
+/** A context whose service worker holds every file it prefetches: a page opened in it is a second visit. */
+async function installedContext(browser) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(BASE + '/');
+  await waitUntilInstalled(page, 120_000);
+  await page.close();
+  return context;
+}
+
+/**
+ * One run of a tap: `worker` is 'off' (blocked), 'first' (allowed, a fresh page: it installs
+ * during the run) or 'second' (a page of `installed`, answered by its worker).
+ */
+async function measureOnce(browser, tap, worker = 'off', installed = undefined) {
+  const context =
+    worker === 'second'
+      ? installed
+      : await browser.newContext({ ...PHONE, serviceWorkers: worker === 'off' ? 'block' : 'allow' });
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(instrument);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(BASE + tap.path);
-    // Once the first screen is on view the other screens are prepared in idle time; a
-    // person looks at a screen for a moment before tapping, so wait for that to end.
-    await page.waitForTimeout(3000);
-    await settle(page);
-    for (const step of tap.before ?? []) {
-      await tapOn(page, step);
-      await page.waitForTimeout(800);
+    if (tap.at !== undefined) {
+      await page.goto(BASE + tap.path, { waitUntil: 'load' });
+    } else {
+      await page.goto(BASE + tap.path);
+      // Once the first screen is on view the other screens are prepared in idle time; a
+      // person looks at a screen for a moment before tapping, so wait for that to end.
+      await page.waitForTimeout(3000);
       await settle(page);
+      for (const step of tap.before ?? []) {
+        await tapOn(page, step);
+        await page.waitForTimeout(800);
+        await settle(page);
+      }
     }
     const target = page.locator(tap.target).first();
     await target.waitFor({ state: 'visible' });
     const box = await target.boundingBox();
+    if (tap.at !== undefined) {
+      const load = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+      await page.waitForFunction((at) => performance.now() >= at, load + tap.at, { polling: 'raf' });
+    }
     const from = await page.evaluate(() => performance.now());
     await page.evaluate(watchFor, { selector: tap.visible, text: tap.text });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -228,9 +268,17 @@ async function measureOnce(browser, tap) {
     const seen = await page.evaluate(() => window.__taps);
     const count = tap.count ? await page.locator(tap.count).count() : undefined;
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    if (worker === 'second' && !(await page.evaluate(() => navigator.serviceWorker.controller)))
+      throw new Error('the second visit was not answered by the service worker');
     return summarise(seen, from, count);
   } finally {
-    await context.close();
+    if (worker === 'second') {
+      // The next second visit starts with the settings of a first start again.
+      await page.evaluate(() => localStorage.clear()).catch(() => undefined);
+      await page.close();
+    } else {
+      await context.close();
+    }
   }
 }
 
@@ -281,21 +329,35 @@ async function main() {
   const { stop } = await serve(served, PORT);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
+    const installed = WORKER_RUNS ? await installedContext(browser) : undefined;
     const taps = TAPS.filter((t) => !ONLY.length || ONLY.some((word) => t.name.includes(word)));
-    console.log(`\n${RUNS} fresh pages per tap, CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`);
     console.log(
-      '| tap | INP | input delay · processing · presentation (median) | next view visible | longest frame | longest during the entrance | top script of the longest frame (slowest run) |',
+      `\n${RUNS} fresh pages per tap without the service worker, ${WORKER_RUNS} with it on each visit; ` +
+        `CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`,
     );
-    console.log('|---|---|---|---|---|---|---|');
+    console.log(
+      '| tap | INP | input delay · processing · presentation (median) | next view visible | ' +
+        'visible, worker on: first visit | visible, worker on: second visit | longest frame | ' +
+        'longest during the entrance | top script of the longest frame (slowest run) |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|');
     for (const tap of taps) {
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, tap));
+      const first = [];
+      const second = [];
+      // In turns, so that a change in the machine's load falls on every column alike.
+      for (let i = 0; i < Math.max(RUNS, WORKER_RUNS); i++) {
+        if (i < RUNS) runs.push(await measureOnce(browser, tap));
+        if (i < WORKER_RUNS) first.push(await measureOnce(browser, tap, 'first'));
+        if (i < WORKER_RUNS) second.push(await measureOnce(browser, tap, 'second', installed));
+      }
       const parts = ['delay', 'processing', 'presentation'].map((k) => ms(median(runs.map((r) => r.inp[k]))));
       const slowest = [...runs].sort((a, b) => b.frame - a.frame)[0];
       const counts = tap.count ? `, ${[...new Set(runs.map((r) => r.count))].join('/')} choices` : '';
+      const visible = (list) => (list.length ? pair(list.map((r) => r.visible)) : '-');
       console.log(
         `| ${tap.name} | ${pair(runs.map((r) => r.inp.total))} | ${parts.join(' · ')} | ` +
-          `${pair(runs.map((r) => r.visible))}${counts} | ${pair(runs.map((r) => r.frame))} | ` +
+          `${visible(runs)}${counts} | ${visible(first)} | ${visible(second)} | ${pair(runs.map((r) => r.frame))} | ` +
           `${pair(runs.map((r) => r.movingFrame))} | ${slowest.top} |`,
       );
     }

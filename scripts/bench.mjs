@@ -1,8 +1,10 @@
 // Builds the production app, serves it gzip-precompressed on loopback, runs Lighthouse
 // (mobile, simulated throttling) three times against the first screen and prints the
 // medians, the first screen's JavaScript, CSS and font bytes, and our LCP against a
-// minimal static page measured the same way. It also measures a second visit: a first
-// one installs the service worker, then Lighthouse runs without resetting storage.
+// minimal static page measured the same way. The first screen is measured on a first visit
+// with the service worker blocked and with it allowed (it registers and installs during
+// the visit if it gets to), and on a second visit: a first one installs the worker, then
+// Lighthouse runs without resetting storage.
 //   npm run bench            (RUNS=5 npm run bench for more runs)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +16,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
+import { waitUntilInstalled } from './worker.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const APP_DIR = 'dist/standard/browser';
@@ -51,18 +54,7 @@ async function installServiceWorker(port, url) {
   try {
     const page = await browser.contexts()[0].newPage();
     await page.goto(url);
-    const missing = () =>
-      page.evaluate(async () => {
-        if (!navigator.serviceWorker.controller) return -1;
-        const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
-        const urls = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-        return (await Promise.all(urls.map((u) => caches.match(u)))).filter((hit) => !hit).length;
-      });
-    const deadline = Date.now() + 60_000;
-    while ((await missing()) !== 0) {
-      if (Date.now() > deadline) throw new Error('the service worker did not install within 60 s');
-      await page.waitForTimeout(100);
-    }
+    await waitUntilInstalled(page);
     await page.close();
   } finally {
     await browser.close();
@@ -78,7 +70,7 @@ function serviceWorkerShare(artifacts) {
   return [responses.filter((e) => e.params.response.fromServiceWorker).length, responses.length];
 }
 
-async function measure(url, runs, { warm = false } = {}) {
+async function measure(url, runs, { warm = false, blockWorker = false } = {}) {
   const results = [];
   for (let i = 0; i < runs; i++) {
     const chromeFlags = [
@@ -101,6 +93,7 @@ async function measure(url, runs, { warm = false } = {}) {
         onlyCategories: ['performance', 'accessibility'],
         // Keeps the installed worker and its caches for the measured visit.
         disableStorageReset: warm,
+        blockedUrlPatterns: blockWorker ? ['*/ngsw-worker.js'] : [],
       });
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
       if (warm) lhr.serviceWorkerShare = serviceWorkerShare(artifacts);
@@ -172,9 +165,11 @@ async function main() {
   const [{ url: appUrl }, { url: minimalUrl }] = servers;
   try {
     const app = await measure(appUrl, RUNS);
+    const blocked = await measure(appUrl, RUNS, { blockWorker: true });
     const minimal = await measure(minimalUrl, RUNS);
     const warm = await measure(appUrl, RUNS, { warm: true });
     const a = summary(app);
+    const b = summary(blocked);
     const m = summary(minimal);
     const w = summary(warm);
     // The run the worker answered least.
@@ -184,19 +179,23 @@ async function main() {
     if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(app[Math.floor(app.length / 2)]));
 
     console.log(`\nLighthouse ${app[0].lighthouseVersion}, mobile, simulated throttling, median of ${RUNS}`);
-    console.log(`first screen (sign-in): performance ${a.performance}, accessibility ${a.accessibility}`);
-    console.log(
-      `  FCP ${(a.fcp / 1000).toFixed(2)} s, LCP ${(a.lcp / 1000).toFixed(2)} s, TBT ${Math.round(a.tbt)} ms, CLS ${a.cls.toFixed(3)}`,
-    );
+    console.log('first screen (sign-in):');
+    console.log('| visit | performance | accessibility | FCP | LCP | TBT | CLS |');
+    console.log('|---|---|---|---|---|---|---|');
+    const row = (name, s) =>
+      console.log(
+        `| ${name} | ${s.performance} | ${s.accessibility} | ${(s.fcp / 1000).toFixed(2)} s | ` +
+          `${(s.lcp / 1000).toFixed(2)} s | ${Math.round(s.tbt)} ms | ${s.cls.toFixed(3)} |`,
+      );
+    row('first, worker blocked', b);
+    row('first, worker on', a);
+    row('second, answered by the worker', w);
     console.log(
       `minimal page: performance ${m.performance}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s`,
     );
     console.log(`ratio to the minimal page: FCP ${(a.fcp / m.fcp).toFixed(2)}, LCP ${(a.lcp / m.lcp).toFixed(2)}`);
     console.log(`second visit LCP ratio to the minimal page: ${(w.lcp / m.lcp).toFixed(2)}`);
-    console.log(
-      `second visit, warm service worker: LCP ${(w.lcp / 1000).toFixed(2)} s, FCP ${(w.fcp / 1000).toFixed(2)} s`,
-    );
-    console.log(`  answered by the service worker: ${fromWorker} of ${responses} responses`);
+    console.log(`second visit answered by the service worker: ${fromWorker} of ${responses} responses`);
     console.log('bytes before the first screen shows (raw / gzip):');
     for (const [type, [raw, gz]] of Object.entries(bytes)) console.log(`  ${type.padEnd(10)} ${kb(raw)} / ${kb(gz)}`);
     console.log('long main-thread tasks of the median run (4x CPU slowdown, simulated):');

@@ -34,6 +34,7 @@ import { AppUpdates } from '../core/app-updates';
 import { Device } from '../core/device';
 import { reportNavigationError } from '../core/screen-loading';
 import { withFirstScreenTask } from '../core/first-screen-task';
+import { whenSettled } from '../core/worker-install';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
@@ -69,12 +70,14 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: 'en',
     }),
     provideStoredLanguageTable(),
-    // Installs the app for offline use once the first screen is on view: the worker fetches
-    // every file of the app, which must not compete with what the first screen still loads.
-    // Not in the phone app, whose files all ship with it.
+    // Installs the app for offline use once the page has settled: the worker fetches every
+    // file of the app, and what it answers meanwhile waits, so it starts only when the work
+    // done ahead is over and nobody has asked for anything for a while (a tap at 2.5 s took
+    // 1.9 s instead of 0.1 s when it started after the first screen). Not in the phone app,
+    // whose files all ship with it.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Device.isPhoneApp(),
-      registrationStrategy: () => from(afterFirstScreen()),
+      registrationStrategy: () => from(whenSettled()),
     }),
     provideAppInitializer(() => inject(AppUpdates).start()),
     { provide: APP_CONFIG, useValue: buildConfig },
