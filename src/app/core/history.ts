@@ -23,6 +23,7 @@ import type { IonRouterOutlet } from '@ionic/angular/common';
 type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterTapFeedback } from './tasks';
+import { AppUrlSerializer } from './app-urls';
 
 /** Marks a navigation's history state as the start of a new history (a root navigation). */
 export const ROOT_MARK = 'quentaRoot';
@@ -114,18 +115,18 @@ export class AppHistory extends BrowserPlatformLocation {
     this.epoch = state?.[EPOCH] ?? newEpoch();
     this.index = state?.[INDEX] ?? 0;
     this.shown = this.index;
-    this.root = { state: { ...state, [EPOCH]: this.epoch, [INDEX]: this.index }, url: this.here() };
+    this.root = { state: { ...state, [EPOCH]: this.epoch, [INDEX]: this.index }, url: this.href };
     // The entry the app was opened at belongs to its history too.
     if (state?.[EPOCH] === undefined) super.replaceState(this.root.state, '', this.root.url);
   }
 
   override pushState(state: unknown, title: string, url: string): void {
     this.index++;
-    super.pushState(this.stamp(state, url), title, url);
+    super.pushState(this.stamp(state, url), title, this.onThisSite(url));
   }
 
   override replaceState(state: unknown, title: string, url: string): void {
-    super.replaceState(this.stamp(state, url), title, url);
+    super.replaceState(this.stamp(state, url), title, this.onThisSite(url));
   }
 
   override onPopState(fn: LocationChangeListener): VoidFunction {
@@ -164,21 +165,18 @@ export class AppHistory extends BrowserPlatformLocation {
     const { [ROOT_MARK]: root, ...rest } = (typeof state === 'object' && state !== null ? state : {}) as Stamped;
     if (root) this.epoch = newEpoch();
     const stamped: Stamped = { ...rest, [EPOCH]: this.epoch, [INDEX]: this.index };
-    if (root) this.root = { state: stamped, url: this.absolute(url) };
+    if (root) this.root = { state: stamped, url: this.onThisSite(url) };
     return stamped;
   }
 
-  private here(): string {
-    return this.pathname + this.search + this.hash;
-  }
-
-  private absolute(url: string): string {
-    try {
-      const resolved = new URL(url, this.href);
-      return resolved.pathname + resolved.search + resolved.hash;
-    } catch {
-      return this.here();
-    }
+  /**
+   * `url` as a full address of this site. A path given to the history as it is would read
+   * `//wallet` (typed, or kept from a typed address) as the host "wallet", which the browser
+   * refuses with an error that stops the app.
+   */
+  private onThisSite(url: string): string {
+    if (!url.startsWith('/')) return url;
+    return `${this.protocol}//${this.hostname}${this.port ? `:${this.port}` : ''}${url}`;
   }
 }
 
@@ -260,9 +258,10 @@ export class AppNavController extends NavController {
   }
 }
 
-/** The app's history and navigation; on a server the platform's own location stays. */
+/** The app's history, addresses and navigation; on a server the platform's own location stays. */
 export function provideAppHistory(): Provider[] {
   return [
+    { provide: UrlSerializer, useClass: AppUrlSerializer },
     {
       provide: PlatformLocation,
       useFactory: () =>
