@@ -53,3 +53,61 @@ test.describe('a hand-typed address', () => {
     });
   }
 });
+
+test.describe('a screen opened by its address', () => {
+  const account = ['/tabs/account', 'app-account'] as const;
+  const home = ['/tabs/home', 'app-home'] as const;
+  const bookings = ['/tabs/myOrders', 'app-my-orders'] as const;
+  // The screen, then where its back button leads with nothing below it.
+  const table: [string, string, readonly [string, string]][] = [
+    ['/sign-up', 'app-sign-up', ['/sign-in', 'app-sign-in']],
+    ['/verification', 'app-verification', ['/sign-up', 'app-sign-up']],
+    ['/select-language', 'app-select-language', ['/sign-in', 'app-sign-in']],
+    ['/wallet', 'app-wallet', account],
+    ['/my-profile', 'app-my-profile', account],
+    ['/offers', 'app-offers', account],
+    ['/get-support', 'app-get-support', account],
+    ['/faqs', 'app-faqs', account],
+    ['/terms-conditions', 'app-terms-conditions', account],
+    ['/sub-category', 'app-sub-category', home],
+    ['/providers', 'app-providers', home],
+    ['/provider-info', 'app-provider-info', home],
+    ['/service-request?segment=1', 'app-service-request', bookings],
+    ['/service-request-completed?segment=2', 'app-service-request-completed', bookings],
+    ['/order-info', 'app-order-info', bookings],
+    ['/conversation', 'app-conversation', ['/tabs/chatList', 'app-chat-list']],
+  ];
+  for (const [path, screen, [target, targetScreen]] of table) {
+    test(`${path}: back leads to ${target}`, async ({ page, baseURL }) => {
+      await type(page, baseURL, path);
+      const back = visiblePage(page, screen).getByRole('button', { name: 'Back' }).first();
+      await expect(back).toBeVisible();
+      await back.click();
+      await expect(page).toHaveURL((url) => url.pathname === target);
+      await expect(visiblePage(page, targetScreen)).toBeVisible();
+      if (target.startsWith('/tabs/')) await expect(page.locator('ion-tab-bar')).toBeVisible();
+      // The screen left is not behind it: back from there leaves the app, as at the root.
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  test('after a reload the back button still leads out, and browser back still returns', async ({ page, baseURL }) => {
+    await type(page, baseURL, '/tabs/account');
+    await visiblePage(page, 'app-account').locator('.wallet-card').click();
+    await expect(visiblePage(page, 'app-wallet')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-started');
+    await expect(visiblePage(page, 'app-wallet').getByRole('button', { name: 'Back' })).toBeVisible();
+    // Browser back goes where it went before the reload.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expect(visiblePage(page, 'app-account')).toBeVisible();
+    await page.goForward();
+    await expect(visiblePage(page, 'app-wallet')).toBeVisible();
+    await visiblePage(page, 'app-wallet').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expect(visiblePage(page, 'app-account')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+});

@@ -502,7 +502,7 @@ test.describe('schedule sheet on its own route', () => {
 });
 
 test.describe('order detail', () => {
-  test('reads "order-info" in every language and has no control', async ({ page }) => {
+  test('reads "order-info" in every language; its only control is the back button', async ({ page }) => {
     for (const code of ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
       await page.goto('/');
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEYS.language, code]);
@@ -510,7 +510,9 @@ test.describe('order detail', () => {
       const screen = visiblePage(page, 'app-order-info');
       await expect(screen.locator('ion-header').first().locator('ion-title')).toHaveText('order-info');
       await expect(screen.locator('ion-header[collapse=condense] ion-title')).toHaveText('order-info');
-      await expect(screen.locator('button, ion-button, ion-back-button, a, input')).toHaveCount(0);
+      await expect(screen.locator('ion-back-button')).toHaveCount(1);
+      // The back button's own, inside it.
+      await expect(screen.locator('button, ion-button, a, input')).toHaveCount(1);
     }
   });
 });

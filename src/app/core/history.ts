@@ -197,6 +197,8 @@ function newEpoch(): string {
 export class AppNavController extends NavController {
   private readonly appRouter = inject(Router);
   private readonly changes = inject(ScreenChanges);
+  /** The outlet that showed a screen last, as Ionic's own navigation keeps it. */
+  private top?: IonRouterOutlet;
 
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
@@ -234,8 +236,15 @@ export class AppNavController extends NavController {
     return afterTapFeedback(() => super.navigateForward(url, options));
   }
 
+  /**
+   * Ionic's outlets go back a screen through here, with that screen below on their stack.
+   * With none below, this is a back button's way out of a screen opened by its address or a
+   * reload: it starts the history afresh, as a root navigation does, so the screen left is
+   * not behind it, and back from there leaves the app.
+   */
   override navigateBack(url: Parameters<NavController['navigateBack']>[0], options?: NavigationOptions) {
-    return afterTapFeedback(() => super.navigateBack(url, options));
+    if (this.top?.canGoBack()) return afterTapFeedback(() => super.navigateBack(url, options));
+    return this.navigateRoot(url, { ...options, animationDirection: 'back' });
   }
 
   override navigateRoot(url: Parameters<NavController['navigateRoot']>[0], options: NavigationOptions = {}) {
@@ -248,6 +257,7 @@ export class AppNavController extends NavController {
 
   override setTopOutlet(outlet: IonRouterOutlet): void {
     this.changes.watch(outlet);
+    this.top = outlet;
     super.setTopOutlet(outlet);
   }
 
