@@ -1,5 +1,6 @@
 import {
   BrowserPlatformLocation,
+  DOCUMENT,
   Location,
   LocationChangeEvent,
   LocationChangeListener,
@@ -24,6 +25,7 @@ type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterTapFeedback } from './tasks';
 import { AppUrlSerializer } from './app-urls';
+import { closeWhatCoversTheScreen } from './back-button';
 
 /** Marks a navigation's history state as the start of a new history (a root navigation). */
 export const ROOT_MARK = 'quentaRoot';
@@ -49,6 +51,8 @@ export class ScreenChanges {
   private readonly watched = new WeakSet<object>();
   /** Which way the history step now handed to the router goes, for the outlet's animation. */
   step?: 'back' | 'forward';
+  /** Screen changes by the browser's back and forward so far, counted as they are taken. */
+  historySteps = 0;
 
   get busy(): boolean {
     return this.navigating || this.running > 0;
@@ -102,12 +106,15 @@ export class ScreenChanges {
 @Injectable()
 export class AppHistory extends BrowserPlatformLocation {
   private readonly changes = inject(ScreenChanges);
+  private readonly doc = inject(DOCUMENT);
   private epoch: string;
   private index: number;
   /** The place of the entry whose screen the app shows. */
   private shown: number;
   /** The first entry of the current history, in which older entries are rewritten. */
   private root: { state: Stamped; url: string };
+  /** The place the browser is being sent back to after a step that closed an overlay. */
+  private returning?: number;
 
   constructor() {
     super();
@@ -135,19 +142,30 @@ export class AppHistory extends BrowserPlatformLocation {
 
   private popped(event: LocationChangeEvent, deliver: LocationChangeListener): void {
     const state = stampOf(event.state);
+    const returning = this.returning;
+    this.returning = undefined;
+    if (returning !== undefined && state?.[INDEX] === returning) return;
+    const index = state?.[INDEX];
+    if (index !== undefined && index !== this.index && closeWhatCoversTheScreen(this.doc)) {
+      // A sheet or dialog was open: like the phone's back button, the step closed it, and the
+      // screen stays. The browser has moved already, so it is sent back to the screen's entry.
+      this.returning = this.index;
+      super.historyGo(this.index - index);
+      return;
+    }
     if (state?.[EPOCH] === this.epoch) {
-      const index = state[INDEX] ?? this.index;
-      this.index = index;
+      const place = index ?? this.index;
+      this.index = place;
+      this.changes.historySteps++;
       this.changes.whenSettled(() => {
         // Ionic guesses the way from navigation ids, which the router renumbers on every
         // step; the places in the history say it for certain.
-        this.changes.step = index < this.shown ? 'back' : 'forward';
-        this.shown = index;
+        this.changes.step = place < this.shown ? 'back' : 'forward';
+        this.shown = place;
         deliver(event);
       });
       return;
     }
-    const index = state?.[INDEX];
     if (index === undefined || index < this.index) {
       // Behind the root: this entry stands for the root from now on, and the app keeps going
       // back until it is out of its history.
