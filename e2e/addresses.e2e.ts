@@ -76,6 +76,11 @@ test.describe('a screen opened by its address', () => {
     ['/service-request-completed?segment=2', 'app-service-request-completed', bookings],
     ['/order-info', 'app-order-info', bookings],
     ['/conversation', 'app-conversation', ['/tabs/chatList', 'app-chat-list']],
+    // The tabs' screens on routes of their own, without the tab bar.
+    ['/home', 'app-home', home],
+    ['/my-orders', 'app-my-orders', bookings],
+    ['/chat-list', 'app-chat-list', ['/tabs/chatList', 'app-chat-list']],
+    ['/account', 'app-account', account],
   ];
   for (const [path, screen, [target, targetScreen]] of table) {
     test(`${path}: back leads to ${target}`, async ({ page, baseURL }) => {
@@ -84,13 +89,30 @@ test.describe('a screen opened by its address', () => {
       await expect(back).toBeVisible();
       await back.click();
       await expect(page).toHaveURL((url) => url.pathname === target);
-      await expect(visiblePage(page, targetScreen)).toBeVisible();
-      if (target.startsWith('/tabs/')) await expect(page.locator('ion-tab-bar')).toBeVisible();
+      const tab = target.startsWith('/tabs/');
+      await expect(visiblePage(page, tab ? `app-tabs ${targetScreen}` : targetScreen)).toBeVisible();
+      if (tab) await expect(page.locator('ion-tab-bar')).toBeVisible();
+      // The screen left has gone from the app's outlet.
+      await expect(page.locator(`ion-app > ion-router-outlet > ${screen}`)).toHaveCount(0);
       // The screen left is not behind it: back from there leaves the app, as at the root.
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
     });
   }
+
+  test('the tabs themselves show no back button', async ({ page, baseURL }) => {
+    await type(page, baseURL, '/tabs/home');
+    for (const [label, screen] of [
+      ['Home', 'app-home'],
+      ['Bookings', 'app-my-orders'],
+      ['Chats', 'app-chat-list'],
+      ['Account', 'app-account'],
+    ] as const) {
+      await page.locator('ion-tab-button', { hasText: label }).click();
+      await expect(visiblePage(page, screen)).toBeVisible();
+      await expect(visiblePage(page, screen).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    }
+  });
 
   test('after a reload the back button still leads out, and browser back still returns', async ({ page, baseURL }) => {
     await type(page, baseURL, '/tabs/account');
