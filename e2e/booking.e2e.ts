@@ -91,11 +91,11 @@ test.describe('bookings list', () => {
     });
   });
 
-  test('at the top level shows the same list without tab bar and back button', async ({ page }) => {
+  test('at the top level shows the same list without tab bar, and a back button to the tab', async ({ page }) => {
     await open(page, '/my-orders');
     await expect(bookings(page).locator('button.entry')).toHaveCount(6);
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    await expect(bookings(page).locator('ion-back-button')).toHaveCount(0);
+    await expect(bookings(page).locator('ion-back-button')).toBeVisible();
   });
 });
 
@@ -119,7 +119,8 @@ test.describe('request status', () => {
     expect([box.x, box.width]).toEqual([97.5, 195]);
     await cancel.click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator('app-service-request')).toHaveCount(0);
+    // A copy may wait built ahead in the hidden shelf.
+    await expect(page.locator('app-service-request:not([hidden] *)')).toHaveCount(0);
   });
 
   test('accepted, with the segment as text: Omkar Bhandev and the footer; Call does nothing, Message opens the chat', async ({
@@ -419,7 +420,8 @@ test.describe('schedule sheet', () => {
     await expect(page).toHaveURL(/\/service-request\?segment=1$/);
     await expect(request(page).getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
     await expect(request(page).locator('.name')).toHaveText('Swami Trilokesh Bhat');
-    await expect(page.locator('app-provider-info')).toHaveCount(0);
+    // Gone from the history; a copy may wait built ahead in the hidden shelf.
+    await expect(page.locator('app-provider-info:not([hidden] *)')).toHaveCount(0);
     await request(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/myOrders$/);
   });
@@ -502,7 +504,7 @@ test.describe('schedule sheet on its own route', () => {
 });
 
 test.describe('order detail', () => {
-  test('reads "order-info" in every language and has no control', async ({ page }) => {
+  test('reads "order-info" in every language; its only control is the back button', async ({ page }) => {
     for (const code of ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
       await page.goto('/');
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEYS.language, code]);
@@ -510,7 +512,9 @@ test.describe('order detail', () => {
       const screen = visiblePage(page, 'app-order-info');
       await expect(screen.locator('ion-header').first().locator('ion-title')).toHaveText('order-info');
       await expect(screen.locator('ion-header[collapse=condense] ion-title')).toHaveText('order-info');
-      await expect(screen.locator('button, ion-button, ion-back-button, a, input')).toHaveCount(0);
+      await expect(screen.locator('ion-back-button')).toHaveCount(1);
+      // The back button's own, inside it.
+      await expect(screen.locator('button, ion-button, a, input')).toHaveCount(1);
     }
   });
 });

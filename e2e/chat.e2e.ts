@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { KEYS, SHOWN_MODAL, expect, open, openTab, test, visiblePage } from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
@@ -14,6 +14,7 @@ const conversation = (page: Page) => visiblePage(page, 'app-conversation');
 const messages = (page: Page) => conversation(page).locator('.messages > li');
 const sessionEnd = (page: Page) => page.locator(`${SHOWN_MODAL} app-session-end`);
 const backButton = (page: Page) => conversation(page).locator('ion-back-button');
+const account = (page: Page) => visiblePage(page, 'app-account');
 
 /** Opens the chats tab with the page's clock under the test's control. */
 async function openChats(page: Page) {
@@ -225,6 +226,51 @@ test.describe('session end', () => {
     await expect(page).toHaveURL(/\/tabs\/chatList$/);
     await expect(chatList(page)).toBeVisible();
   });
+
+  // Both lead to sign-in: the session is over, and the sheet would stand over the signed-out app.
+  const signOuts: [string, (page: Page) => Promise<void>][] = [
+    ['a logout', async (page) => account(page).locator('.option-row', { hasText: 'Logout' }).click()],
+    [
+      'a language change',
+      async (page) => {
+        await account(page).locator('.option-row', { hasText: 'Change Language' }).click();
+        const screen = visiblePage(page, 'app-select-language');
+        await settle(
+          page,
+          async () => (await screen.isVisible()) && (await account(page).filter({ visible: true }).count()) === 0,
+        );
+        await screen.getByRole('radio', { name: 'Deutsch' }).click();
+        await screen.getByRole('button', { name: 'Confirm Language' }).click();
+      },
+    ],
+  ];
+  for (const [name, signOut] of signOuts) {
+    test(`${name} within the 3 s cancels it`, async ({ page }) => {
+      await openChats(page);
+      await holdClock(page);
+      // Each step waits until the screen before it is out of the way, so that taps land.
+      const only = (shown: Locator, gone: Locator) => async () =>
+        (await shown.isVisible()) && (await gone.filter({ visible: true }).count()) === 0;
+      await chatRows(page).first().click();
+      let spent = await settle(page, only(backButton(page), chatList(page)));
+      await backButton(page).click();
+      spent += await settle(page, only(chatList(page), page.locator('app-conversation')));
+      await openTab(page, 'Account');
+      spent += await settle(page, only(account(page), chatList(page)));
+      await signOut(page);
+      spent += await settle(page, only(visiblePage(page, 'app-sign-in'), page.locator('app-tabs')));
+      expect(spent).toBeLessThan(SESSION_MS);
+      await page.clock.runFor(SESSION_MS * 2);
+      await page.clock.resume();
+      await page.waitForTimeout(500);
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/sign-in$/);
+      // Continue on sign-in leads on as ever, with no duration sheet in the way.
+      await visiblePage(page, 'app-sign-in').getByRole('button', { name: /./ }).last().click();
+      await expect(visiblePage(page, 'app-sign-up')).toBeVisible();
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
+    });
+  }
 
   test('End Now: the home tab, with nothing left to go back to', async ({ page }) => {
     await openChats(page);

@@ -1,9 +1,14 @@
 import { Routes } from '@angular/router';
+import { BELONGS_TO } from '../core/navigation';
 
 /** The account and everything reached from it, the promotion and the demo card. */
 export const accountRoutes: Routes = [
   { path: 'offers', loadComponent: () => import('./offers/offers.page').then((m) => m.OffersPage) },
-  { path: 'account', loadComponent: () => import('./account/account.page').then((m) => m.AccountPage) },
+  {
+    path: 'account',
+    loadComponent: () => import('./account/account.page').then((m) => m.AccountPage),
+    data: { [BELONGS_TO]: '/tabs/account' },
+  },
   { path: 'wallet', loadComponent: () => import('./wallet/wallet.page').then((m) => m.WalletPage) },
   { path: 'my-profile', loadComponent: () => import('./my-profile/my-profile.page').then((m) => m.MyProfilePage) },
   {

@@ -1,8 +1,13 @@
 import { Routes } from '@angular/router';
+import { BELONGS_TO } from '../core/navigation';
 
 /** Booking: the schedule and payment sheets, requests, bookings and their detail. */
 export const bookingRoutes: Routes = [
-  { path: 'my-orders', loadComponent: () => import('./my-orders/my-orders.page').then((m) => m.MyOrdersPage) },
+  {
+    path: 'my-orders',
+    loadComponent: () => import('./my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+    data: { [BELONGS_TO]: '/tabs/myOrders' },
+  },
   {
     path: 'select-payment-method',
     loadComponent: () =>

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { BackButton } from './back-button';
+import { BACK_PRIORITY, BackButton, closeWhatCoversTheScreen } from './back-button';
 import { Device } from './device';
 import { testProviders } from '../../testing/test-providers';
 
@@ -70,5 +70,57 @@ describe('BackButton', () => {
     await pressBack();
     expect(pop).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closeWhatCoversTheScreen (a browser history step)', () => {
+  const listeners: EventListener[] = [];
+  /** Listens as the overlays and dialogs do: each registers a handler at its priority. */
+  function covering(priority: number, handler: () => unknown = vi.fn()) {
+    const listener = (event: Event) =>
+      (event as CustomEvent<{ register(p: number, h: () => unknown): void }>).detail.register(priority, handler);
+    document.addEventListener('ionBackButton', listener);
+    listeners.push(listener);
+    return handler;
+  }
+  afterEach(() => {
+    for (const listener of listeners.splice(0)) document.removeEventListener('ionBackButton', listener);
+    vi.restoreAllMocks();
+  });
+
+  it('with nothing over the screen, takes nothing: the screen handlers do not run either', () => {
+    const screen = covering(BACK_PRIORITY);
+    const ionic = covering(0);
+    expect(closeWhatCoversTheScreen(document)).toBe(false);
+    expect(screen).not.toHaveBeenCalled();
+    expect(ionic).not.toHaveBeenCalled();
+  });
+
+  it('runs the highest above the screen, once, and only it', () => {
+    const screen = covering(BACK_PRIORITY);
+    const sheet = covering(100);
+    const menu = covering(99);
+    expect(closeWhatCoversTheScreen(document)).toBe(true);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(menu).not.toHaveBeenCalled();
+    expect(screen).not.toHaveBeenCalled();
+  });
+
+  it('among equals, the one registered last, as Ionic picks', () => {
+    const first = covering(100);
+    const last = covering(100);
+    closeWhatCoversTheScreen(document);
+    expect(first).not.toHaveBeenCalled();
+    expect(last).toHaveBeenCalledTimes(1);
+  });
+
+  it('a handler that fails still counts as taken, and nothing is thrown', async () => {
+    covering(100, () => {
+      throw new Error('gone');
+    });
+    expect(closeWhatCoversTheScreen(document)).toBe(true);
+    covering(100, () => Promise.reject(new Error('gone later')));
+    expect(closeWhatCoversTheScreen(document)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

@@ -1,5 +1,6 @@
 import {
   BrowserPlatformLocation,
+  DOCUMENT,
   Location,
   LocationChangeEvent,
   LocationChangeListener,
@@ -23,6 +24,8 @@ import type { IonRouterOutlet } from '@ionic/angular/common';
 type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterTapFeedback } from './tasks';
+import { AppUrlSerializer } from './app-urls';
+import { closeWhatCoversTheScreen } from './back-button';
 
 /** Marks a navigation's history state as the start of a new history (a root navigation). */
 export const ROOT_MARK = 'quentaRoot';
@@ -48,6 +51,8 @@ export class ScreenChanges {
   private readonly watched = new WeakSet<object>();
   /** Which way the history step now handed to the router goes, for the outlet's animation. */
   step?: 'back' | 'forward';
+  /** Screen changes by the browser's back and forward so far, counted as they are taken. */
+  historySteps = 0;
 
   get busy(): boolean {
     return this.navigating || this.running > 0;
@@ -101,12 +106,15 @@ export class ScreenChanges {
 @Injectable()
 export class AppHistory extends BrowserPlatformLocation {
   private readonly changes = inject(ScreenChanges);
+  private readonly doc = inject(DOCUMENT);
   private epoch: string;
   private index: number;
   /** The place of the entry whose screen the app shows. */
   private shown: number;
   /** The first entry of the current history, in which older entries are rewritten. */
   private root: { state: Stamped; url: string };
+  /** The place the browser is being sent back to after a step that closed an overlay. */
+  private returning?: number;
 
   constructor() {
     super();
@@ -114,18 +122,18 @@ export class AppHistory extends BrowserPlatformLocation {
     this.epoch = state?.[EPOCH] ?? newEpoch();
     this.index = state?.[INDEX] ?? 0;
     this.shown = this.index;
-    this.root = { state: { ...state, [EPOCH]: this.epoch, [INDEX]: this.index }, url: this.here() };
+    this.root = { state: { ...state, [EPOCH]: this.epoch, [INDEX]: this.index }, url: this.href };
     // The entry the app was opened at belongs to its history too.
     if (state?.[EPOCH] === undefined) super.replaceState(this.root.state, '', this.root.url);
   }
 
   override pushState(state: unknown, title: string, url: string): void {
     this.index++;
-    super.pushState(this.stamp(state, url), title, url);
+    super.pushState(this.stamp(state, url), title, this.onThisSite(url));
   }
 
   override replaceState(state: unknown, title: string, url: string): void {
-    super.replaceState(this.stamp(state, url), title, url);
+    super.replaceState(this.stamp(state, url), title, this.onThisSite(url));
   }
 
   override onPopState(fn: LocationChangeListener): VoidFunction {
@@ -134,19 +142,30 @@ export class AppHistory extends BrowserPlatformLocation {
 
   private popped(event: LocationChangeEvent, deliver: LocationChangeListener): void {
     const state = stampOf(event.state);
+    const returning = this.returning;
+    this.returning = undefined;
+    if (returning !== undefined && state?.[INDEX] === returning) return;
+    const index = state?.[INDEX];
+    if (index !== undefined && index !== this.index && closeWhatCoversTheScreen(this.doc)) {
+      // A sheet or dialog was open: like the phone's back button, the step closed it, and the
+      // screen stays. The browser has moved already, so it is sent back to the screen's entry.
+      this.returning = this.index;
+      super.historyGo(this.index - index);
+      return;
+    }
     if (state?.[EPOCH] === this.epoch) {
-      const index = state[INDEX] ?? this.index;
-      this.index = index;
+      const place = index ?? this.index;
+      this.index = place;
+      this.changes.historySteps++;
       this.changes.whenSettled(() => {
         // Ionic guesses the way from navigation ids, which the router renumbers on every
         // step; the places in the history say it for certain.
-        this.changes.step = index < this.shown ? 'back' : 'forward';
-        this.shown = index;
+        this.changes.step = place < this.shown ? 'back' : 'forward';
+        this.shown = place;
         deliver(event);
       });
       return;
     }
-    const index = state?.[INDEX];
     if (index === undefined || index < this.index) {
       // Behind the root: this entry stands for the root from now on, and the app keeps going
       // back until it is out of its history.
@@ -164,21 +183,18 @@ export class AppHistory extends BrowserPlatformLocation {
     const { [ROOT_MARK]: root, ...rest } = (typeof state === 'object' && state !== null ? state : {}) as Stamped;
     if (root) this.epoch = newEpoch();
     const stamped: Stamped = { ...rest, [EPOCH]: this.epoch, [INDEX]: this.index };
-    if (root) this.root = { state: stamped, url: this.absolute(url) };
+    if (root) this.root = { state: stamped, url: this.onThisSite(url) };
     return stamped;
   }
 
-  private here(): string {
-    return this.pathname + this.search + this.hash;
-  }
-
-  private absolute(url: string): string {
-    try {
-      const resolved = new URL(url, this.href);
-      return resolved.pathname + resolved.search + resolved.hash;
-    } catch {
-      return this.here();
-    }
+  /**
+   * `url` as a full address of this site. A path given to the history as it is would read
+   * `//wallet` (typed, or kept from a typed address) as the host "wallet", which the browser
+   * refuses with an error that stops the app.
+   */
+  private onThisSite(url: string): string {
+    if (!url.startsWith('/')) return url;
+    return `${this.protocol}//${this.hostname}${this.port ? `:${this.port}` : ''}${url}`;
   }
 }
 
@@ -199,6 +215,8 @@ function newEpoch(): string {
 export class AppNavController extends NavController {
   private readonly appRouter = inject(Router);
   private readonly changes = inject(ScreenChanges);
+  /** The outlet that showed a screen last, as Ionic's own navigation keeps it. */
+  private top?: IonRouterOutlet;
 
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
@@ -236,8 +254,15 @@ export class AppNavController extends NavController {
     return afterTapFeedback(() => super.navigateForward(url, options));
   }
 
+  /**
+   * Ionic's outlets go back a screen through here, with that screen below on their stack.
+   * With none below, this is a back button's way out of a screen opened by its address or a
+   * reload: it starts the history afresh, as a root navigation does, so the screen left is
+   * not behind it, and back from there leaves the app.
+   */
   override navigateBack(url: Parameters<NavController['navigateBack']>[0], options?: NavigationOptions) {
-    return afterTapFeedback(() => super.navigateBack(url, options));
+    if (this.top?.canGoBack()) return afterTapFeedback(() => super.navigateBack(url, options));
+    return this.navigateRoot(url, { ...options, animationDirection: 'back' });
   }
 
   override navigateRoot(url: Parameters<NavController['navigateRoot']>[0], options: NavigationOptions = {}) {
@@ -250,6 +275,7 @@ export class AppNavController extends NavController {
 
   override setTopOutlet(outlet: IonRouterOutlet): void {
     this.changes.watch(outlet);
+    this.top = outlet;
     super.setTopOutlet(outlet);
   }
 
@@ -260,9 +286,10 @@ export class AppNavController extends NavController {
   }
 }
 
-/** The app's history and navigation; on a server the platform's own location stays. */
+/** The app's history, addresses and navigation; on a server the platform's own location stays. */
 export function provideAppHistory(): Provider[] {
   return [
+    { provide: UrlSerializer, useClass: AppUrlSerializer },
     {
       provide: PlatformLocation,
       useFactory: () =>

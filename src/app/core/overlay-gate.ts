@@ -17,12 +17,17 @@ export class OverlayGate<K> {
     return this.busy.has(key);
   }
 
-  async open<T extends GatedOverlay>(key: K, create: () => Promise<T>): Promise<T | undefined> {
+  /** `create` may make nothing, when the overlay is no longer wanted; the key is then free. */
+  async open<T extends GatedOverlay>(key: K, create: () => Promise<T | undefined>): Promise<T | undefined> {
     if (this.busy.has(key)) return undefined;
     this.busy.add(key);
     let overlay: T | undefined;
     try {
       overlay = await create();
+      if (!overlay) {
+        this.busy.delete(key);
+        return undefined;
+      }
       // Listened to before presenting: a dismissal during the entrance must still free the key.
       void overlay.onDidDismiss().finally(() => this.busy.delete(key));
       await overlay.present();

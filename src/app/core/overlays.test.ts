@@ -8,6 +8,7 @@ import ar from '../../assets/i18n/ar.json';
 import { MemoryTables, testProviders } from '../../testing/test-providers';
 import { DEFAULT_PRESET, Overlays, SHEET_PRESET } from './overlays';
 import { PreparedView } from './prepared-view';
+import { ScreenChanges } from './history';
 
 @Component({ selector: 'app-nothing', template: '' })
 class Nothing {}
@@ -106,5 +107,50 @@ describe('Overlays', () => {
   it('closing with nothing open resolves and throws nothing', async () => {
     TestBed.configureTestingModule({ providers: testProviders() });
     await expect(TestBed.inject(Overlays).closeTopmost()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['while it is being made', 'made'],
+    ['while it presents', 'presenting'],
+  ] as const)('an overlay asked for before a browser back is not left open: a step %s', async (_case, when) => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const changes = TestBed.inject(ScreenChanges);
+    let made!: (modal: HTMLIonModalElement) => void;
+    const modal = (stepWhilePresenting = false) => {
+      let closed!: () => void;
+      const dismissed = new Promise<void>((resolve) => (closed = resolve));
+      return {
+        present: vi.fn(async () => {
+          if (stepWhilePresenting) changes.historySteps++;
+        }),
+        dismiss: vi.fn(async () => closed()),
+        remove: vi.fn(),
+        onDidDismiss: () => dismissed,
+      } as unknown as HTMLIonModalElement & Record<'present' | 'dismiss' | 'remove', ReturnType<typeof vi.fn>>;
+    };
+    const create = vi
+      .spyOn(ModalController.prototype, 'create')
+      .mockImplementation(() => new Promise<HTMLIonModalElement>((resolve) => (made = resolve)));
+    const opening = overlays.open(Nothing, DEFAULT_PRESET);
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    // What the history does as the browser steps back to another screen.
+    if (when === 'made') changes.historySteps++;
+    const late = modal(when === 'presenting');
+    made(late);
+    await expect(opening).resolves.toBeUndefined();
+    if (when === 'made') {
+      expect(late.present).not.toHaveBeenCalled();
+      expect(late.remove).toHaveBeenCalledTimes(1);
+    } else {
+      expect(late.dismiss).toHaveBeenCalledTimes(1);
+    }
+    // Asked for on the screen now shown, it opens.
+    const next = modal();
+    const reopening = overlays.open(Nothing, DEFAULT_PRESET);
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    made(next);
+    await expect(reopening).resolves.toBe(next);
+    expect(next.dismiss).not.toHaveBeenCalled();
   });
 });

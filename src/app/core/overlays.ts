@@ -11,6 +11,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationCatalogue } from './i18n/translation-catalogue';
 import { debugLog } from './debug-log';
+import { ScreenChanges } from './history';
 import { OverlayGate } from './overlay-gate';
 import { PreparedView } from './prepared-view';
 import { afterTapFeedback, nextFrame, nextQuietTask } from './tasks';
@@ -105,6 +106,7 @@ export class Overlays {
   private readonly environment = inject(EnvironmentInjector);
   /** Modals made ahead, one per `prepare()` still in force. */
   private readonly ahead = new Set<Ahead>();
+  private readonly changes = inject(ScreenChanges);
 
   /**
    * Keeps a modal of `component` (opened with `preset` and `origin`) made and its view
@@ -132,11 +134,16 @@ export class Overlays {
    * While this component's overlay is opening or shown, a further request does nothing;
    * a presentation that fails is logged, and either way the result is undefined.
    */
-  open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
+  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
     const props = propsOf(origin);
-    return this.gate.open(component, async () => {
+    const steps = this.changes.historySteps;
+    // A history step taken since the request has left the screen that asked for the overlay:
+    // shown, it would stand over another screen.
+    const stale = () => this.changes.historySteps !== steps;
+    const shown = await this.gate.open(component, async () => {
       // Asked for by a tap, the overlay is made once the tap's feedback is painted.
       await afterTapFeedback(() => undefined);
+      if (stale()) return undefined;
       const ahead = [...this.ahead].find((candidate) => candidate.component === component);
       const kept = ahead?.preset === preset && ahead.view?.fits(component, props) ? ahead.modal : undefined;
       let modal: HTMLIonModalElement;
@@ -149,10 +156,20 @@ export class Overlays {
         unveil(modal);
       } else {
         modal = await this.create(component, preset, props);
+        if (stale()) {
+          modal.remove();
+          return undefined;
+        }
       }
       if (ahead) void modal.onDidDismiss().then(() => this.buildAhead(ahead));
       return modal;
     });
+    // The step came while it was presenting.
+    if (shown && stale()) {
+      void shown.dismiss();
+      return undefined;
+    }
+    return shown;
   }
 
   private create(

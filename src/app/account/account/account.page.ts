@@ -11,7 +11,7 @@ import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/build-config';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../../core/device';
 import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
-import { navigateTo } from '../../core/navigation';
+import { belongsTo, navigateTo } from '../../core/navigation';
 import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
 
 @Component({
@@ -23,6 +23,8 @@ import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
 })
 export class AccountPage {
   private readonly nav = inject(NavController);
+  /** Where the back button leads when the screen shows outside the tab shell. */
+  readonly belongsTo = belongsTo();
   private readonly overlays = inject(Overlays);
   private readonly addresses = inject(EXTERNAL_ADDRESSES);
 

@@ -9,12 +9,14 @@ function setup(outlet?: { canGoBack: () => boolean }) {
   TestBed.configureTestingModule({
     providers: [...testProviders(), ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : [])],
   });
-  const back = vi.spyOn(TestBed.inject(NavController), 'back').mockImplementation(() => undefined);
+  const nav = TestBed.inject(NavController);
+  const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
+  const fallback = vi.spyOn(nav, 'navigateBack').mockResolvedValue(true);
   const close = vi.spyOn(TestBed.inject(Overlays), 'closeTopmost').mockResolvedValue();
   const fixture = TestBed.createComponent(OffersPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  return { el, back, close };
+  return { el, back, fallback, close };
 }
 
 describe('OffersPage', () => {
@@ -36,14 +38,18 @@ describe('OffersPage', () => {
   });
 
   it.each([
-    ['a routed screen with history', { canGoBack: () => true }, true],
-    ['a routed screen opened directly', { canGoBack: () => false }, false],
-    ['a modal (no outlet)', undefined, false],
-  ])('back button as %s: goes back when it can, and always closes the topmost overlay', (_name, outlet, goesBack) => {
-    const { el, back, close } = setup(outlet);
-    const button = el.querySelector('ion-button[aria-label="Back"]') as HTMLElement;
-    button.click();
-    expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
-    expect(close).toHaveBeenCalledTimes(1);
-  });
+    ['a routed screen with history', { canGoBack: () => true }, 'back'],
+    ['a routed screen opened by its address', { canGoBack: () => false }, 'account tab'],
+    ['a modal (no outlet)', undefined, 'nowhere'],
+  ])(
+    'back button as %s: leads where the screen belongs, and always closes the topmost overlay',
+    (_name, outlet, way) => {
+      const { el, back, fallback, close } = setup(outlet);
+      const button = el.querySelector('ion-button[aria-label="Back"]') as HTMLElement;
+      button.click();
+      expect(back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
+      expect(fallback.mock.calls).toEqual(way === 'account tab' ? [['/tabs/account']] : []);
+      expect(close).toHaveBeenCalledTimes(1);
+    },
+  );
 });

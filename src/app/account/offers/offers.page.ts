@@ -14,6 +14,9 @@ import { chevronBackOutline } from 'ionicons/icons';
 import { Overlays } from '../../core/overlays';
 import { OFFERS } from './offers.data';
 
+/** Where the screen belongs. */
+const ACCOUNT_TAB = '/tabs/account';
+
 @Component({
   selector: 'app-offers',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,9 +36,13 @@ export class OffersPage {
     addIcons({ 'chevron-back-outline': chevronBackOutline });
   }
 
-  /** The header button: always shown, so it leaves the screen both as a route and as a modal. */
+  /**
+   * The header button: always shown, so it leaves the screen both as a route and as a modal.
+   * Opened by its address, with nothing below it, it leads to the account tab.
+   */
   back(): void {
     if (this.outlet?.canGoBack()) void this.nav.back();
+    else if (this.outlet) void this.nav.navigateBack(ACCOUNT_TAB);
     this.dismiss();
   }
 

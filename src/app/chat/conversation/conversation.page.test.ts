@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ROUTES, Router } from '@angular/router';
 import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
 import { SessionEndPage } from '../session-end/session-end.page';
 import { testProviders } from '../../../testing/test-providers';
@@ -8,8 +10,25 @@ type ViewHooks = Partial<
   Record<'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave', () => void>
 >;
 
+@Component({ template: '' })
+class Blank {}
+
 function setup() {
-  TestBed.configureTestingModule({ providers: testProviders() });
+  TestBed.configureTestingModule({
+    providers: [
+      ...testProviders(),
+      {
+        provide: ROUTES,
+        multi: true,
+        useValue: [
+          { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
+          { path: 'sign-in', component: Blank },
+          { path: 'tabs/chatList', component: Blank },
+          { path: 'tabs/account', component: Blank },
+        ],
+      },
+    ],
+  });
   const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
   const create = () => TestBed.createComponent(ConversationPage);
   return { open, create };
@@ -49,7 +68,7 @@ describe('ConversationPage session timer', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('is never cancelled: leaving the screen at once still opens the session end on time', async () => {
+  it('leaving the screen at once still opens the session end on time', async () => {
     const { open, create } = setup();
     const fixture = create();
     await vi.advanceTimersByTimeAsync(500);
@@ -69,5 +88,23 @@ describe('ConversationPage session timer', () => {
     expect(open).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a logout', ['/tabs/account', '/sign-in'], 0],
+    ['a language change (the root, redirected)', ['/tabs/account', '/'], 0],
+    ['signing in again after a logout', ['/sign-in', '/tabs/chatList'], 0],
+    ['leaving for the chat list', ['/tabs/chatList'], 1],
+    ['leaving for the chat list and the account', ['/tabs/chatList', '/tabs/account'], 1],
+  ])('%s within the 3 s decides whether the session end still opens', async (_name, steps, times) => {
+    const { open, create } = setup();
+    create();
+    const router = TestBed.inject(Router);
+    for (const step of steps) {
+      await vi.advanceTimersByTimeAsync(500);
+      await router.navigateByUrl(step);
+    }
+    await vi.advanceTimersByTimeAsync(SESSION_END_MS * 2);
+    expect(open).toHaveBeenCalledTimes(times);
   });
 });

@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Router, RoutesRecognized } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
 import { SessionEndPage } from '../session-end/session-end.page';
@@ -13,6 +14,9 @@ import { MESSAGES, PARTNER } from './conversation.data';
 
 /** How long a consultation runs before the session-end sheet comes up. */
 export const SESSION_END_MS = 3000;
+
+/** Where a logout and a language change lead: the session is over there. */
+const SIGN_IN = /^\/sign-in(?:[/?#;]|$)/;
 
 @Component({
   selector: 'app-conversation',
@@ -23,14 +27,24 @@ export const SESSION_END_MS = 3000;
 })
 export class ConversationPage {
   private readonly overlays = inject(Overlays);
+  private readonly router = inject(Router);
 
   readonly partner = PARTNER;
   readonly messages = MESSAGES;
 
   constructor() {
-    // Counts from creation, once per screen, and is never cancelled: the session
-    // ends on time even when the user has already left the conversation.
-    setTimeout(() => void this.sessionEnd(), SESSION_END_MS);
+    // Counts from creation, once per screen: the session ends on time even when the user
+    // has already left the conversation, unless they have signed out or changed the
+    // language (both lead to sign-in), where the sheet would stand over the signed-out app.
+    const signedOut = this.router.events.subscribe((event) => {
+      if (!(event instanceof RoutesRecognized) || !SIGN_IN.test(event.urlAfterRedirects)) return;
+      clearTimeout(timer);
+      signedOut.unsubscribe();
+    });
+    const timer = setTimeout(() => {
+      signedOut.unsubscribe();
+      this.sessionEnd();
+    }, SESSION_END_MS);
   }
 
   sessionEnd(): void {

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { belongsTo } from '../../core/navigation';
 import { NearMeComponent } from '../near-me/near-me.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
 import { BIRTH_LINE, CATEGORIES } from './home.data';
@@ -11,12 +14,23 @@ import { BIRTH_LINE, CATEGORIES } from './home.data';
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, TileGridComponent, NearMeComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    TranslatePipe,
+    TileGridComponent,
+    NearMeComponent,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage {
   private readonly nav = inject(NavController);
+  /** Where the back button leads when the screen shows outside the tab shell. */
+  readonly belongsTo = belongsTo();
 
   readonly birthLine = BIRTH_LINE;
   readonly categories = CATEGORIES;
