@@ -5,102 +5,12 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import sharp from 'sharp';
 import { findChromium } from './chromium.mjs';
+import { CONTRAST, LANGUAGES, PICTURES_DIR as OUT, SHOTS, pictures, takePicture } from './gallery.mjs';
 import { serve } from './serve.mjs';
 
-const OUT = 'docs/screens';
 const BASE_PORT = Number(process.env.SCREENSHOTS_PORT ?? 4381);
 const PORTS = { standard: BASE_PORT, demo: BASE_PORT + 1 };
-const LANGUAGES = ['en', 'ar'];
-
-const tap = (selector) => async (page) => page.locator(selector).first().click();
-const wait = (ms) => async (page) => page.waitForTimeout(ms);
-const scroll = (selector, y) => async (page) =>
-  page.locator(selector).evaluate((el, top) => el.scrollToPoint(0, top, 0), y);
-
-/** name, caption, build, path, steps before the picture (each waits for its result). */
-const SHOTS = [
-  ['sign-in', 'Sign-in', 'standard', '/sign-in', []],
-  ['sign-in-countries', 'Country choice', 'standard', '/sign-in', [tap('app-sign-in .country-select'), wait(600)]],
-  ['sign-up', 'Registration', 'standard', '/sign-up', []],
-  ['verification', 'Verification', 'standard', '/verification', []],
-  ['select-language', 'Language', 'standard', '/select-language', []],
-  ['home', 'Home', 'standard', '/tabs/home', []],
-  ['sub-category', 'Sub-category', 'standard', '/sub-category', []],
-  ['providers', 'Astrologer list', 'standard', '/providers', []],
-  ['provider-info', 'Astrologer profile', 'standard', '/provider-info', []],
-  [
-    'provider-info-compact',
-    'Profile, compact header',
-    'standard',
-    '/provider-info',
-    [scroll('app-provider-info ion-content', 300), wait(700)],
-  ],
-  [
-    'select-date-time',
-    'Schedule sheet',
-    'standard',
-    '/provider-info',
-    [tap('app-provider-info ion-footer ion-button'), wait(900)],
-  ],
-  ['my-orders', 'Bookings', 'standard', '/tabs/myOrders', []],
-  ['service-request-sent', 'Request sent', 'standard', '/service-request?segment=1', []],
-  ['service-request-accepted', 'Request accepted', 'standard', '/service-request?segment=2', []],
-  ['service-request-completed', 'Completed request', 'standard', '/service-request-completed?segment=1', []],
-  ['service-request-rated', 'Rated request', 'standard', '/service-request-completed?segment=2', []],
-  [
-    'select-payment-method',
-    'Payment sheet',
-    'standard',
-    '/service-request-completed?segment=1',
-    [tap('app-service-request-completed ion-button.btn >> text=/Pay Now/'), wait(900)],
-  ],
-  ['order-info', 'Order detail', 'standard', '/order-info', []],
-  ['chat-list', 'Chats', 'standard', '/tabs/chatList', []],
-  ['conversation', 'Conversation', 'standard', '/conversation', []],
-  ['session-end', 'Session end', 'standard', '/conversation', [wait(3900)]],
-  [
-    'session-duration',
-    'Chat duration sheet',
-    'standard',
-    '/conversation',
-    [wait(3900), tap('app-session-end ion-button.btn'), wait(900)],
-  ],
-  ['account', 'Account', 'standard', '/tabs/account', []],
-  ['account-demo', 'Account, demonstration build', 'demo', '/tabs/account', []],
-  ['buyappalert', 'Purchase promotion', 'demo', '/tabs/account', [tap('app-account ion-button.buy-btn'), wait(900)]],
-  ['my-profile', 'Profile', 'standard', '/my-profile', []],
-  [
-    'my-profile-date',
-    'Date of birth picker',
-    'standard',
-    '/my-profile',
-    [tap('app-my-profile .date-field'), wait(900)],
-  ],
-  ['wallet', 'Wallet', 'standard', '/wallet', []],
-  ['add-money', 'Add money sheet', 'standard', '/wallet', [tap('app-wallet ion-button.add-money'), wait(900)]],
-  ['offers', 'Offers', 'standard', '/offers', []],
-  ['get-support', 'Support', 'standard', '/get-support', []],
-  ['faqs', 'FAQs', 'standard', '/faqs', []],
-  ['terms-conditions', 'Terms', 'standard', '/terms-conditions', []],
-  ['lumo-popup', 'Demo card', 'standard', '/lumo-popup', []],
-];
-
-/** Shots also taken in the high-contrast look (English only), as <name>-contrast-en.png. */
-const CONTRAST = ['sign-in', 'home', 'select-date-time', 'account', 'buyappalert'];
-
-/** Every picture to take: each shot per language, then the high-contrast ones. */
-function pictures() {
-  const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
-  const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map((shot) => ({
-    shot,
-    lang: 'en',
-    file: `${shot[0]}-contrast-en`,
-    contrast: 'more',
-  }));
-  return [...normal, ...contrast];
-}
 
 function gallery() {
   const rows = [];
@@ -141,29 +51,13 @@ async function main() {
   ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const { shot, lang, file, contrast } of pictures()) {
-      const [name, , build, path, steps] = shot;
+    for (const picture of pictures()) {
+      const [name, , build] = picture.shot;
       if (only && !only.includes(name)) continue;
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-        serviceWorkers: 'block',
-        contrast: contrast ?? null,
-      });
-      await context.addInitScript((code) => localStorage.setItem('veltrano_quenta_dl', code), lang);
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${PORTS[build]}${path}`);
-      await page.locator('html[dir]').waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(900); // entrance animations
-      for (const step of steps) await step(page);
-      // Palette PNGs: a fraction of the size, no visible loss on flat app colours.
-      const picture = await page.screenshot();
-      await sharp(picture).png({ palette: true, quality: 90, effort: 8 }).toFile(`${OUT}/${file}.png`);
-      await context.close();
-      console.log(`${OUT}/${file}.png`);
+      const { png, errors } = await takePicture(browser, picture, `http://127.0.0.1:${PORTS[build]}`);
+      for (const error of errors) console.warn(`${picture.file}: ${error}`);
+      writeFileSync(`${OUT}/${picture.file}.png`, png);
+      console.log(`${OUT}/${picture.file}.png`);
     }
   } finally {
     await browser.close();
