@@ -14,10 +14,11 @@ const BASE_PORT = Number(process.env.SCREENSHOTS_PORT ?? 4381);
 const PORTS = { standard: BASE_PORT, demo: BASE_PORT + 1 };
 const LANGUAGES = ['en', 'ar'];
 
-const tap = (selector) => async (page) => page.locator(selector).first().click();
+// A screen kept built ahead waits hidden beside the one on view: only the one on view is taken.
+const tap = (selector) => async (page) => page.locator(selector).filter({ visible: true }).first().click();
 const wait = (ms) => async (page) => page.waitForTimeout(ms);
 const scroll = (selector, y) => async (page) =>
-  page.locator(selector).evaluate((el, top) => el.scrollToPoint(0, top, 0), y);
+  page.locator(selector).evaluateAll((els, top) => els.find((el) => el.checkVisibility()).scrollToPoint(0, top, 0), y);
 
 /** name, caption, build, path, steps before the picture (each waits for its result). */
 const SHOTS = [
@@ -90,7 +91,14 @@ const SHOTS = [
 /** Shots also taken in the high-contrast look (English only), as <name>-contrast-en.png. */
 const CONTRAST = ['sign-in', 'home', 'select-date-time', 'account', 'buyappalert'];
 
-/** Every picture to take: each shot per language, then the high-contrast ones. */
+/** Main screens also taken on a phone on its side and on a tablet (English), as <name>-<screen>-en.png. */
+const WIDE = ['home', 'providers', 'provider-info', 'select-date-time', 'wallet'];
+const WIDE_SCREENS = [
+  ['landscape', 'phone on its side', { width: 844, height: 390 }],
+  ['tablet', 'tablet', { width: 820, height: 1180 }],
+];
+
+/** Every picture to take: each shot per language, then the high-contrast ones, then the wide ones. */
 function pictures() {
   const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
   const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map((shot) => ({
@@ -99,7 +107,15 @@ function pictures() {
     file: `${shot[0]}-contrast-en`,
     contrast: 'more',
   }));
-  return [...normal, ...contrast];
+  const wide = WIDE_SCREENS.flatMap(([screen, , viewport]) =>
+    SHOTS.filter(([name]) => WIDE.includes(name)).map((shot) => ({
+      shot: [`${shot[0]}-${screen}`, ...shot.slice(1)],
+      lang: 'en',
+      file: `${shot[0]}-${screen}-en`,
+      viewport,
+    })),
+  );
+  return [...normal, ...contrast, ...wide];
 }
 
 function gallery() {
@@ -125,7 +141,21 @@ function gallery() {
     `|${contrast.map(() => ':-:').join('|')}|`,
     `| ${contrast.join(' | ')} |`,
   ].join('\n');
-  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}`;
+  const wideRows = WIDE_SCREENS.map(
+    ([screen, label]) =>
+      `| ${SHOTS.filter(([name]) => WIDE.includes(name))
+        .map(
+          ([name, caption]) =>
+            `<a href="docs/screens/${name}-${screen}-en.png"><img src="docs/screens/${name}-${screen}-en.png" width="${screen === 'tablet' ? 120 : 200}" alt="${caption}, ${label} (English)"></a><br>${caption}, ${label}`,
+        )
+        .join(' | ')} |`,
+  );
+  const wideTable = [
+    `| ${WIDE.map(() => ' ').join(' | ')} |`,
+    `|${WIDE.map(() => ':-:').join('|')}|`,
+    ...wideRows,
+  ].join('\n');
+  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}`;
 }
 
 async function main() {
@@ -141,11 +171,11 @@ async function main() {
   ]);
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    for (const { shot, lang, file, contrast } of pictures()) {
+    for (const { shot, lang, file, contrast, viewport } of pictures()) {
       const [name, , build, path, steps] = shot;
       if (only && !only.includes(name)) continue;
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: viewport ?? { width: 390, height: 844 },
         deviceScaleFactor: 2,
         hasTouch: true,
         isMobile: true,
