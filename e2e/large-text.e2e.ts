@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { KEYS, SHOWN_MODAL, expect, open, test } from './fixtures';
-import { VIEWS, layoutFaults, unreachableControls } from './layout-checks';
+import { VIEWS, expectWholeView } from './layout-checks';
 
 /**
  * Large system text as Android's web view applies it: the root font size scaled, here to
@@ -40,9 +40,7 @@ for (const [width, height] of [
           await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
           for (const step of steps) await step(page);
           if (steps.length > 0) await expect(page.locator(`${SHOWN_MODAL}, dialog[open]`).first()).toBeVisible();
-          await page.evaluate(() => document.fonts.ready);
-          expect(await page.evaluate(layoutFaults)).toEqual([]);
-          expect(await page.evaluate(unreachableControls)).toEqual([]);
+          await expectWholeView(page);
         });
       }
     });

@@ -56,25 +56,29 @@ export const VIEWS: [string, 'standard' | 'demo', string, ((page: Page) => Promi
   ['demo card', 'standard', '/lumo-popup', []],
 ];
 
+/** The view on show: the topmost sheet or dialog, else the screens on view. */
+function viewRoots(): Element[] {
+  const overlays = [
+    ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), dialog[open]'),
+  ];
+  const top = overlays.at(-1);
+  return top
+    ? [top]
+    : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
+        (page) => !page.closest('[hidden]') && page.checkVisibility(),
+      );
+}
+
 /**
  * What is wrong with the view on show (the topmost sheet or dialog, else the screens on
  * view): sideways scrolling, text cut by a box that clips it, text that spills out of its
  * control, text cut with an ellipsis.
  */
-export function layoutFaults(): string[] {
+function layoutFaults(roots: Element[]): string[] {
   const faults = new Set<string>();
   const parentOf = (el: Element): Element | null =>
     el.assignedSlot ?? el.parentElement ?? (el.parentNode instanceof ShadowRoot ? el.parentNode.host : null);
   const label = (el: Element) => `${el.tagName.toLowerCase()}${el.classList[0] ? '.' + el.classList[0] : ''}`;
-  const overlays = [
-    ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), dialog[open]'),
-  ];
-  const top = overlays.at(-1);
-  const roots: Element[] = top
-    ? [top]
-    : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
-        (page) => !page.closest('[hidden]') && page.checkVisibility(),
-      );
 
   const scrollers: Element[] = [document.scrollingElement!];
   for (const root of roots)
@@ -148,17 +152,8 @@ export function layoutFaults(): string[] {
 }
 
 /** Controls of the view on show that cannot be brought into view and tapped there. */
-export async function unreachableControls(): Promise<string[]> {
+async function unreachableControls(roots: Element[]): Promise<string[]> {
   const faults: string[] = [];
-  const overlays = [
-    ...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), dialog[open]'),
-  ];
-  const top = overlays.at(-1);
-  const roots: Element[] = top
-    ? [top]
-    : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter(
-        (page) => !page.closest('[hidden]') && page.checkVisibility(),
-      );
   const selector =
     'button, a[href], ion-button, ion-tab-button, ion-segment-button, input:not([type=hidden]), textarea, ion-radio, [role=button], [role=radio]';
   // Inside these the platform draws its own parts; the element itself is the control.
@@ -215,4 +210,13 @@ export async function unreachableControls(): Promise<string[]> {
       faults.push(`covered: ${control.tagName.toLowerCase()} "${name}" under ${hit?.tagName.toLowerCase()}`);
   }
   return faults;
+}
+
+/** The view on show is whole at this size and every control in it can be reached. */
+export async function expectWholeView(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  const roots = await page.evaluateHandle(viewRoots);
+  expect(await page.evaluate(layoutFaults, roots)).toEqual([]);
+  expect(await page.evaluate(unreachableControls, roots)).toEqual([]);
+  await roots.dispose();
 }

@@ -1,5 +1,5 @@
 import { KEYS, SHOWN_MODAL, expect, open, test } from './fixtures';
-import { VIEWS, layoutFaults, unreachableControls } from './layout-checks';
+import { VIEWS, expectWholeView } from './layout-checks';
 
 // Phones on their side and tablets either way round: every screen, sheet and dialog is
 // whole and every control in reach; a sheet taller than the screen scrolls within itself.
@@ -24,9 +24,7 @@ for (const [screen, width, height] of SCREENS) {
           await open(page, path);
           for (const step of steps) await step(page);
           if (steps.length > 0) await expect(page.locator(`${SHOWN_MODAL}, dialog[open]`).first()).toBeVisible();
-          await page.evaluate(() => document.fonts.ready);
-          expect(await page.evaluate(layoutFaults)).toEqual([]);
-          expect(await page.evaluate(unreachableControls)).toEqual([]);
+          await expectWholeView(page);
         });
       }
     });
