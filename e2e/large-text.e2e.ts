@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, test } from './fixtures';
+import { KEYS, expect, open, test } from './fixtures';
 import { VIEWS, expectWholeView } from './layout-checks';
 
 /**
@@ -39,7 +39,6 @@ for (const [width, height] of [
           await open(page, path);
           await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
           for (const step of steps) await step(page);
-          if (steps.length > 0) await expect(page.locator(`${SHOWN_MODAL}, dialog[open]`).first()).toBeVisible();
           await expectWholeView(page);
         });
       }

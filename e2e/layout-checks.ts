@@ -8,6 +8,19 @@ const tap = (selector: string) => async (page: Page) => {
   await page.locator(selector).filter({ visible: true }).first().click();
 };
 const sheet = async (page: Page) => sheetSettled(page);
+const dialog = async (page: Page) => {
+  await expect(page.locator('dialog[open]')).toBeVisible();
+};
+/**
+ * The conversation ends itself 3 s after it opens, and its sheet would come over the screen
+ * being checked: opened again with the page's time held before then.
+ */
+const sessionHeld = async (page: Page) => {
+  await page.clock.install();
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-started');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+};
 /** The session end comes 3 s after the conversation opens. */
 const sessionEnd = async (page: Page) => {
   await expect(page.locator('app-session-end')).toBeVisible();
@@ -17,7 +30,7 @@ const sessionEnd = async (page: Page) => {
 /** name, build, address, steps that open a sheet or dialog. */
 export const VIEWS: [string, 'standard' | 'demo', string, ((page: Page) => Promise<void>)[]][] = [
   ['sign-in', 'standard', '/sign-in', []],
-  ['country dialog', 'standard', '/sign-in', [tap('app-sign-in .country-select')]],
+  ['country dialog', 'standard', '/sign-in', [tap('app-sign-in .country-select'), dialog]],
   ['registration', 'standard', '/sign-up', []],
   ['verification', 'standard', '/verification', []],
   ['language', 'standard', '/select-language', []],
@@ -39,7 +52,7 @@ export const VIEWS: [string, 'standard' | 'demo', string, ((page: Page) => Promi
   ],
   ['order detail', 'standard', '/order-info', []],
   ['chats', 'standard', '/tabs/chatList', []],
-  ['conversation', 'standard', '/conversation', []],
+  ['conversation', 'standard', '/conversation', [sessionHeld]],
   ['session end', 'standard', '/conversation', [sessionEnd]],
   ['chat duration sheet', 'standard', '/conversation', [sessionEnd, tap('app-session-end ion-button.btn'), sheet]],
   ['account', 'standard', '/tabs/account', []],
@@ -186,7 +199,6 @@ async function unreachableControls(roots: Element[]): Promise<string[]> {
   for (const control of found) {
     if (!control.checkVisibility({ visibilityProperty: true }) || inStrip(control)) continue;
     control.scrollIntoView({ block: 'center', inline: 'nearest' });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const r = control.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
     const name = (control.getAttribute('aria-label') || control.textContent || control.tagName)

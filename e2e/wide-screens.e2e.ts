@@ -1,4 +1,4 @@
-import { KEYS, SHOWN_MODAL, expect, open, test } from './fixtures';
+import { KEYS, open, test } from './fixtures';
 import { VIEWS, expectWholeView } from './layout-checks';
 
 // Phones on their side and tablets either way round: every screen, sheet and dialog is
@@ -10,6 +10,8 @@ const SCREENS: [string, number, number][] = [
   ['tablet on its side', 1180, 820],
 ];
 
+const OVER_THE_SCREEN = /sheet|dialog|picker|promotion|session end/;
+
 for (const [screen, width, height] of SCREENS) {
   for (const language of ['en', 'ar']) {
     test.describe(`${screen} (${width}×${height}), ${language}`, () => {
@@ -17,13 +19,12 @@ for (const [screen, width, height] of SCREENS) {
 
       for (const [name, build, path, steps] of VIEWS) {
         // Right to left is walked on the sheets and dialogs, where the layout differs most.
-        if (language === 'ar' && steps.length === 0) continue;
+        if (language === 'ar' && !OVER_THE_SCREEN.test(name)) continue;
         test(`${name}: nothing cut, nothing sideways, every control in reach${build === 'demo' ? ' @demo' : ''}`, async ({
           page,
         }) => {
           await open(page, path);
           for (const step of steps) await step(page);
-          if (steps.length > 0) await expect(page.locator(`${SHOWN_MODAL}, dialog[open]`).first()).toBeVisible();
           await expectWholeView(page);
         });
       }
