@@ -42,6 +42,34 @@ test.describe('start-up', () => {
     });
   });
 
+  // In the simulated phone the preferences plugin runs its web version, which keeps each
+  // key in localStorage under this prefix, apart from the app's own storage.
+  const kept = (key: string) => `CapacitorStorage.${key}`;
+  const keptSettings = { [kept(KEYS.language)]: 'ar', [kept(KEYS.darkMode)]: 'theme_dark' };
+
+  test.describe('on a phone whose web storage the system has cleared', () => {
+    test.use({ phone: true, settings: keptSettings });
+    test('takes the language and theme back from the preferences', async ({ page }) => {
+      await open(page, '/');
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await expect(page.locator('body')).toHaveAttribute('class', 'dark-theme');
+      await expect(visiblePage(page, 'app-sign-in').locator('#country-label')).toHaveText('اختر البلد');
+      expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.language)).toBe('ar');
+    });
+  });
+
+  test.describe('in a browser, with settings in the preferences', () => {
+    test.use({ settings: keptSettings });
+    test('reads only the web storage, as before', async ({ page }) => {
+      await open(page, '/');
+      await page.waitForTimeout(300);
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+      await expect(page.locator('body')).toHaveAttribute('class', 'light-theme');
+      expect(await page.evaluate((k) => localStorage.getItem(k), KEYS.language)).toBeNull();
+    });
+  });
+
   test.describe('standard build on a phone', () => {
     test.use({ phone: true });
     test('never takes the demonstration branch', async ({ page }) => {

@@ -89,6 +89,14 @@ export const CONTRAST = ['sign-in', 'home', 'select-date-time', 'account', 'buya
  * Every picture to take: each shot per language, then the high-contrast ones; `file` is
  * the picture's name in PICTURES_DIR without `.png`.
  */
+/** Main screens also taken on a phone on its side and on a tablet (English), as <name>-<screen>-en.png. */
+export const WIDE = ['home', 'providers', 'provider-info', 'select-date-time', 'wallet'];
+export const WIDE_SCREENS = [
+  ['landscape', 'phone on its side', { width: 844, height: 390 }],
+  ['tablet', 'tablet', { width: 820, height: 1180 }],
+];
+
+/** Every picture to take: each shot per language, then the high-contrast ones, then the wide ones. */
 export function pictures() {
   const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
   const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map((shot) => ({
@@ -97,7 +105,15 @@ export function pictures() {
     file: `${shot[0]}-contrast-en`,
     contrast: 'more',
   }));
-  return [...normal, ...contrast];
+  const wide = WIDE_SCREENS.flatMap(([screen, , viewport]) =>
+    SHOTS.filter(([name]) => WIDE.includes(name)).map((shot) => ({
+      shot,
+      lang: 'en',
+      file: `${shot[0]}-${screen}-en`,
+      viewport,
+    })),
+  );
+  return [...normal, ...contrast, ...wide];
 }
 
 /**
@@ -105,10 +121,10 @@ export function pictures() {
  * shot's build), and returns it encoded as the gallery keeps it, with the uncaught page
  * errors and console errors seen on the way.
  */
-export async function takePicture(browser, { shot, lang, contrast }, origin) {
+export async function takePicture(browser, { shot, lang, contrast, viewport }, origin) {
   const [, , , path, steps] = shot;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,

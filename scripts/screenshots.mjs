@@ -6,7 +6,16 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { CONTRAST, LANGUAGES, PICTURES_DIR as OUT, SHOTS, pictures, takePicture } from './gallery.mjs';
+import {
+  CONTRAST,
+  LANGUAGES,
+  PICTURES_DIR as OUT,
+  SHOTS,
+  WIDE,
+  WIDE_SCREENS,
+  pictures,
+  takePicture,
+} from './gallery.mjs';
 import { serve } from './serve.mjs';
 
 const BASE_PORT = Number(process.env.SCREENSHOTS_PORT ?? 4381);
@@ -35,7 +44,21 @@ function gallery() {
     `|${contrast.map(() => ':-:').join('|')}|`,
     `| ${contrast.join(' | ')} |`,
   ].join('\n');
-  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}`;
+  const wideRows = WIDE_SCREENS.map(
+    ([screen, label]) =>
+      `| ${SHOTS.filter(([name]) => WIDE.includes(name))
+        .map(
+          ([name, caption]) =>
+            `<a href="docs/screens/${name}-${screen}-en.png"><img src="docs/screens/${name}-${screen}-en.png" width="${screen === 'tablet' ? 120 : 200}" alt="${caption}, ${label} (English)"></a><br>${caption}, ${label}`,
+        )
+        .join(' | ')} |`,
+  );
+  const wideTable = [
+    `| ${WIDE.map(() => ' ').join(' | ')} |`,
+    `|${WIDE.map(() => ':-:').join('|')}|`,
+    ...wideRows,
+  ].join('\n');
+  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}`;
 }
 
 async function main() {

@@ -13,6 +13,11 @@ export abstract class Device {
     return Capacitor.isNativePlatform();
   }
 
+  /** The phone app on an iPhone or iPad (not a browser there, which has its own back swipe). */
+  static isIPhoneApp(): boolean {
+    return Capacitor.getPlatform() === 'ios';
+  }
+
   static statusBarDefaultStyle(): Promise<void> {
     return Device.native('StatusBar.setStyle', () => StatusBar.setStyle({ style: Style.Default }));
   }

@@ -5,7 +5,13 @@ import { AppConfig } from '../core/build-config';
 import { AppComponent, DEMO_PROMO_MS, SPLASH_MS } from './app.component';
 import { Device } from '../core/device';
 import { LanguageChannel } from '../core/i18n/language-channel';
-import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from '../core/settings/settings';
+import {
+  KEY_DARK_MODE,
+  KEY_DEFAULT_LANGUAGE,
+  KEY_IS_DEMO_MODE,
+  SettingsStore,
+  copySettingWrites,
+} from '../core/settings/settings';
 import { Overlays } from '../core/overlays';
 import { testProviders } from '../../testing/test-providers';
 
@@ -41,6 +47,7 @@ describe('AppComponent start-up', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    copySettingWrites(undefined);
     document.body.removeAttribute('class');
   });
 
@@ -144,5 +151,39 @@ describe('AppComponent start-up', () => {
     ]);
     await vi.advanceTimersByTimeAsync(SPLASH_MS);
     expect(native.hide).toHaveBeenCalledTimes(1);
+  });
+
+  describe('settings kept in the phone preferences', () => {
+    // The preferences plugin's own web version stands in for the native store: it keeps
+    // each key in localStorage under this prefix, apart from the app's web storage.
+    const KEPT = 'CapacitorStorage.';
+    const keptSettings = { [KEPT + KEY_DEFAULT_LANGUAGE]: 'ar', [KEPT + KEY_DARK_MODE]: 'theme_dark' };
+
+    it('on the phone, with the web storage cleared, the kept language and theme come back', async () => {
+      const { app } = await start({ phone: true, stored: keptSettings });
+      await vi.waitFor(() => expect(app.rtlSide()).toBe('rtl'));
+      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');
+      expect(document.documentElement.dir).toBe('rtl');
+      expect(document.body.getAttribute('class')).toBe('dark-theme');
+      expect(localStorage.getItem(KEY_DEFAULT_LANGUAGE)).toBe('ar');
+    });
+
+    it('on the phone, a language chosen later is kept in both stores', async () => {
+      await start({ phone: true });
+      await vi.waitFor(() => expect(localStorage.getItem(KEPT + KEY_DEFAULT_LANGUAGE)).toBeNull());
+      SettingsStore.set(KEY_DEFAULT_LANGUAGE, 'de');
+      await vi.waitFor(() => expect(localStorage.getItem(KEPT + KEY_DEFAULT_LANGUAGE)).toBe('de'));
+    });
+
+    it('in a browser nothing is read from or written to the preferences', async () => {
+      const { app } = await start({ phone: false, stored: keptSettings });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(app.rtlSide()).toBe('ltr');
+      expect(document.body.getAttribute('class')).toBe('light-theme');
+      SettingsStore.set(KEY_DEFAULT_LANGUAGE, 'de');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(localStorage.getItem(KEPT + KEY_DEFAULT_LANGUAGE)).toBe('ar');
+      expect(localStorage.getItem(KEY_DEFAULT_LANGUAGE)).toBe('de');
+    });
   });
 });

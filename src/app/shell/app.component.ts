@@ -27,6 +27,7 @@ import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import { ScreenFocus } from '../core/screen-focus';
 import {
+  KEY_DARK_MODE,
   KEY_DEFAULT_LANGUAGE,
   KEY_IS_DEMO_MODE,
   SettingsStore,
@@ -102,6 +103,7 @@ export class AppComponent {
   }
 
   initializeApp(): void {
+    if (Device.isPhoneApp()) void this.restoreSettings();
     if (this.config.demoMode && Device.isPhoneApp() && !SettingsStore.get(KEY_IS_DEMO_MODE)) {
       SettingsStore.set(KEY_IS_DEMO_MODE, 'true');
       this.openLanguageScreen();
@@ -119,6 +121,22 @@ export class AppComponent {
       setTimeout(() => void Device.hideSplash(), SPLASH_MS);
       this.darkModeSetting();
     });
+  }
+
+  /**
+   * On the phone the settings are also kept outside the web storage. When the system has
+   * cleared it, the first frame has shown the defaults; the kept language and theme are
+   * put back as soon as they are read.
+   */
+  private async restoreSettings(): Promise<void> {
+    try {
+      const { keepSettingsOnPhone } = await import('../core/settings/phone-settings');
+      const restored = await keepSettingsOnPhone();
+      if (restored.includes(KEY_DEFAULT_LANGUAGE)) this.globalize(SettingsStore.get(KEY_DEFAULT_LANGUAGE));
+      if (restored.includes(KEY_DARK_MODE)) this.darkModeSetting();
+    } catch (error) {
+      debugLog('settings restore', error);
+    }
   }
 
   globalize(code?: string | null): void {

@@ -49,7 +49,15 @@ export const appConfig: ApplicationConfig = {
     provideAppHistory(),
     // The material look on every platform, as the overlays already have it: the first screen
     // is written at build time in that mode, and an iPhone must not take it over in another.
-    provideIonic({ mode: 'md', backButtonIcon: 'chevron-back-outline', backButtonText: '', useSetInputAPI: true }),
+    provideIonic({
+      mode: 'md',
+      backButtonIcon: 'chevron-back-outline',
+      backButtonText: '',
+      useSetInputAPI: true,
+      // Ionic turns the edge swipe back on for its iOS look only; an iPhone has no back
+      // button, so there it is on in the app's one look. Android's back stays the system's.
+      swipeBackEnabled: Device.isIPhoneApp(),
+    }),
     provideRouter(
       withFirstScreenTask(routes),
       withPreloading(IdlePreloading),

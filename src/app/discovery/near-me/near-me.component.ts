@@ -24,6 +24,19 @@ import { NEAR_ME } from '../../shared/sample-data';
       display: block;
     }
 
+    /* On a wide screen (tablets, phones on their side) the cards stand two by two. */
+    @container app (min-width: 700px) {
+      .near-me {
+        display: grid;
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+        column-gap: 12px;
+      }
+
+      h2 {
+        grid-column: 1 / -1;
+      }
+    }
+
     h2 {
       margin: 24px 0 12px;
       font-size: 1.05rem;

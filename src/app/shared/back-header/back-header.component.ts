@@ -20,9 +20,9 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button [defaultHref]="defaultHref()" /></ion-buttons>
       @if (title(); as text) {
-        <ion-title [attr.role]="asHeading() ? 'heading' : null" [attr.aria-level]="asHeading() ? 1 : null">{{
-          text
-        }}</ion-title>
+        <ion-title [attr.role]="asHeading() ? 'heading' : null" [attr.aria-level]="asHeading() ? 1 : null"
+          ><span class="title-text">{{ text }}</span></ion-title
+        >
       }
       <ng-content select="[slot=end]" />
     </ion-toolbar>

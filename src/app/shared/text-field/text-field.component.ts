@@ -7,6 +7,8 @@ let nextId = 0;
 /**
  * A form field: its label above a white box holding a single-line input. The input is
  * bound to nothing: it starts with `value` and what the user types stays in the box.
+ * The type picks the phone's keyboard; a text field holds a name or a place, so each word
+ * starts with a capital.
  */
 @Component({
   selector: 'app-text-field',
@@ -21,6 +23,7 @@ let nextId = 0;
         [attr.inputmode]="type() === 'text' ? null : type()"
         [attr.aria-labelledby]="labelId"
         [autocomplete]="autocomplete()"
+        [autocapitalize]="type() === 'text' ? 'words' : 'off'"
         [value]="value()"
         [placeholder]="placeholder() | translate"
       />
