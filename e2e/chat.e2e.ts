@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, inReach, open, openTab, test, visiblePage } from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
 // hand before the app loads; where the 3 s must be exact, they stop it and move it on
@@ -41,6 +41,8 @@ async function settle(page: Page, done: () => Promise<boolean>, limitMs = 2000):
     if (spent >= limitMs) throw new Error(`the screen did not settle within ${limitMs} ms of page time`);
     await page.clock.runFor(STEP_MS);
     spent += STEP_MS;
+    // Loading a screen's code and Ionic's transitions run on the real clock: give them its time too.
+    await new Promise((resolve) => setTimeout(resolve, STEP_MS));
   }
   return spent;
 }
@@ -176,7 +178,7 @@ test.describe('conversation', () => {
     // Held, so that the session end cannot come over the field while the test types.
     await holdClock(page);
     await chatRows(page).first().click();
-    await settle(page, () => backButton(page).isVisible());
+    await settle(page, () => inReach(backButton(page)));
     const before = await messages(page).allInnerTexts();
     const field = conversation(page).getByPlaceholder('Type your meassage');
     const oneRow = (await field.boundingBox())!.height;
@@ -218,7 +220,7 @@ test.describe('session end', () => {
     await openChats(page);
     await holdClock(page);
     await chatRows(page).first().click();
-    let spent = await settle(page, () => backButton(page).isVisible());
+    let spent = await settle(page, () => inReach(backButton(page)));
     await backButton(page).click();
     spent += await settle(page, async () => (await page.locator('app-conversation').count()) === 0);
     await expect(chatList(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { SHOWN_MODAL, expect, onView, open, test, visiblePage } from './fixtures';
+import { SHOWN_MODAL, expect, inReach, open, test, visiblePage } from './fixtures';
 
 // Each overlay presentation is counted as it happens, so that a second copy that opened
 // and was covered still counts.
@@ -104,16 +104,7 @@ test('opening the conversation five times within 3 s shows one session-end sheet
   };
   for (let round = 0; round < 5; round++) {
     await chatList.locator('button.chat').first().click();
-    // Its back button shows from the start of the entrance; a tap lands once nothing covers it.
-    await until(() =>
-      page.evaluate((selector) => {
-        const button = document.querySelector(`${selector} ion-back-button`);
-        const box = button?.getBoundingClientRect();
-        if (!button || !box?.width) return false;
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !!hit && button.contains(hit);
-      }, onView('app-conversation')),
-    );
+    await until(() => inReach(conversation.locator('ion-back-button')));
     if (round < 4) {
       await conversation.locator('ion-back-button').click();
       await until(async () => (await chatList.count()) === 1 && (await conversation.count()) === 0);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Settings keys as the app stores them on the device. */
 export const KEYS = {
@@ -71,6 +71,21 @@ export const onView = (selector: string) => `${selector}:not(.ion-page-hidden):n
 
 /** A modal being shown: one made ahead waits hidden, as Ionic keeps every modal until it presents. */
 export const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
+
+/**
+ * Whether the first element found is on view and is what a tap at its centre would hit, asked
+ * once without waiting: with the page's clock held, a screen still entering would never let a
+ * waiting click through. A back button shows from the start of its screen's entrance.
+ */
+export async function inReach(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((elements) => {
+    const element = elements[0];
+    const box = element?.getBoundingClientRect();
+    if (!element || !box?.width) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && element.contains(hit);
+  });
+}
 
 export function visiblePage(page: Page, selector: string) {
   return page.locator(onView(selector));
