@@ -36,7 +36,7 @@ module.exports = defineConfig([
     extends: [tseslint.configs.recommended],
   },
   {
-    files: ['scripts/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'src/first-frame/*.mjs'],
     extends: [tseslint.configs.recommended],
     languageOptions: { globals: globals.node },
   },

@@ -9,7 +9,7 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
-import { nextTask } from './tasks';
+import { nextTask } from '../ahead/tasks';
 
 /**
  * Ionic's standard providers without its modal and popover controllers, which would put
