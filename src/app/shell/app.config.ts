@@ -42,7 +42,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // The first screen comes written into the page and the app takes it over as it stands; its
     // data files are fetched again, as usual. Taps made before are replayed by our own few lines
-    // (core/first-frame.ts): Angular's event replay keeps every element that ever got a listener,
+    // (src/first-frame/first-frame.ts): Angular's event replay keeps every element that ever got a listener,
     // ~2,200 nodes and ~0.5 MB more after each round of the main road; without it nodes stay flat.
     provideClientHydration(withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
