@@ -20,6 +20,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Feature code sees core through config, i18n, navigation and overlays (and shared);
+    // the platform and what runs ahead of the person stay the shell's business.
+    files: ['src/app/{sign-in,discovery,booking,chat,account,shared}/**/*.ts'],
+    ignores: [
+      // Tests fake the platform's edges, such as the device's outside links.
+      '**/*.test.ts',
+      // These pages still arrange their own work ahead (idle moments, the tap's feedback)
+      // and its debug line; they lose the exception when that work is declared in one list.
+      'src/app/sign-in/sign-in/sign-in.page.ts',
+      'src/app/discovery/provider-info/provider-info.page.ts',
+      'src/app/booking/select-date-time/select-date-time.page.ts',
+      // These open outside links through the device.
+      'src/app/account/account/account.page.ts',
+      'src/app/account/buyappalert/buyappalert.page.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core/platform/**', '**/core/ahead/**'],
+              message: 'Feature code imports from core/config, core/i18n, core/navigation, core/overlays and shared.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
     rules: {
@@ -36,7 +66,7 @@ module.exports = defineConfig([
     extends: [tseslint.configs.recommended],
   },
   {
-    files: ['scripts/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'src/first-frame/*.mjs'],
     extends: [tseslint.configs.recommended],
     languageOptions: { globals: globals.node },
   },

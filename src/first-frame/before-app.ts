@@ -2,7 +2,7 @@
 // has loaded: it gives the first frame the direction, language and theme of this start,
 // and says whether the sign-in screen written into the page is the one to show.
 import { appConfig } from '../environments/environment';
-import { firstFrame, inPhoneShell } from '../app/core/first-frame';
+import { firstFrame, inPhoneShell } from './first-frame';
 
 const html = document.documentElement;
 const base = document.querySelector('base')?.getAttribute('href') ?? '/';

@@ -10,7 +10,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/build-config';
+import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/config/build-config';
 import en from '../assets/i18n/en.json';
 
 export const TEST_CONFIG: AppConfig = {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { BELONGS_TO } from '../core/navigation';
+import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** The account and everything reached from it, the promotion and the demo card. */
 export const accountRoutes: Routes = [

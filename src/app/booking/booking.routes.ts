@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { BELONGS_TO } from '../core/navigation';
+import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** Booking: the schedule and payment sheets, requests, bookings and their detail. */
 export const bookingRoutes: Routes = [

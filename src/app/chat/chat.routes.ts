@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { BELONGS_TO } from '../core/navigation';
+import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** Chatting: the chat list, a conversation and its session end. */
 export const chatRoutes: Routes = [

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { BELONGS_TO } from '../core/navigation';
+import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** Finding an astrologer: home, sub-category, the list and the profile. */
 export const discoveryRoutes: Routes = [

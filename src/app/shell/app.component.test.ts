@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../core/build-config';
+import { AppConfig } from '../core/config/build-config';
 import { AppComponent, DEMO_PROMO_MS, SPLASH_MS } from './app.component';
-import { Device } from '../core/device';
+import { Device } from '../core/platform/device';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import {
   KEY_DARK_MODE,
@@ -11,8 +11,8 @@ import {
   KEY_IS_DEMO_MODE,
   SettingsStore,
   copySettingWrites,
-} from '../core/settings/settings';
-import { Overlays } from '../core/overlays';
+} from '../core/config/settings/settings';
+import { Overlays } from '../core/overlays/overlays';
 import { testProviders } from '../../testing/test-providers';
 
 type Setup = { demoMode?: boolean; phone?: boolean; stored?: Record<string, string>; realPlugins?: boolean };

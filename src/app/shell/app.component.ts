@@ -16,16 +16,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
-import { APP_CONFIG } from '../core/build-config';
-import { Device } from '../core/device';
-import { debugLog } from '../core/debug-log';
-import { BackButton } from '../core/back-button';
-import { afterFirstScreen } from '../core/idle-preloading';
+import { APP_CONFIG } from '../core/config/build-config';
+import { Device } from '../core/platform/device';
+import { debugLog } from '../core/platform/debug-log';
+import { BackButton } from '../core/platform/back-button';
+import { afterFirstScreen } from '../core/ahead/idle-preloading';
 import { keptScreens } from './app.routes';
-import { EarlyInput, STARTED, isRootPath, keepTyped, replayTaps, takeEarlyInput } from '../core/first-frame';
+import { EarlyInput, STARTED, isRootPath, keepTyped, replayTaps, takeEarlyInput } from '../../first-frame/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
-import { ScreenFocus } from '../core/screen-focus';
+import { ScreenFocus } from '../core/navigation/screen-focus';
 import {
   KEY_DARK_MODE,
   KEY_DEFAULT_LANGUAGE,
@@ -33,10 +33,10 @@ import {
   SettingsStore,
   THEME_MODE_DARK,
   getThemeMode,
-} from '../core/settings/settings';
+} from '../core/config/settings/settings';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
-import { Notice } from '../core/screen-loading';
-import { afterTapFeedback } from '../core/tasks';
+import { Notice } from '../core/navigation/screen-loading';
+import { afterTapFeedback } from '../core/ahead/tasks';
 import { TranslatePipe } from '@ngx-translate/core';
 
 export const SPLASH_MS = 3000;
@@ -94,7 +94,7 @@ export class AppComponent {
     lifetime.onDestroy(() => (ended = true));
     try {
       await afterFirstScreen();
-      const { PreparedPages } = await import('../core/prepared-pages');
+      const { PreparedPages } = await import('../core/ahead/prepared-pages');
       if (ended) return;
       await this.injector.get(PreparedPages).serve(this.outlet(), keptScreens, Promise.resolve(), lifetime);
     } catch (error) {
@@ -130,7 +130,7 @@ export class AppComponent {
    */
   private async restoreSettings(): Promise<void> {
     try {
-      const { keepSettingsOnPhone } = await import('../core/settings/phone-settings');
+      const { keepSettingsOnPhone } = await import('../core/config/settings/phone-settings');
       const restored = await keepSettingsOnPhone();
       if (restored.includes(KEY_DEFAULT_LANGUAGE)) this.globalize(SettingsStore.get(KEY_DEFAULT_LANGUAGE));
       if (restored.includes(KEY_DARK_MODE)) this.darkModeSetting();
@@ -199,7 +199,7 @@ export class AppComponent {
 
   async presentDemoPromo(): Promise<void> {
     // Loaded on demand: overlays are not needed for the first screen.
-    const code = Promise.all([import('../account/demo-promo-sheet'), import('../core/overlays')]);
+    const code = Promise.all([import('../account/demo-promo-sheet'), import('../core/overlays/overlays')]);
     // Offline with the code not yet cached, the promotion is simply not shown.
     const loaded = await code.catch(() => undefined);
     if (!loaded) return;

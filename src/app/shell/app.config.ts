@@ -22,19 +22,19 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
-import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/build-config';
+import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/config/build-config';
 import { routes, warmScreens } from './app.routes';
 import { from } from 'rxjs';
-import { IdlePreloading, afterFirstScreen, warmUp } from '../core/idle-preloading';
-import { provideIonic } from '../core/ionic-providers';
-import { preparePageTransition } from '../core/page-transition';
-import { keepEntrancesPlayed } from '../core/entrance';
-import { provideAppHistory } from '../core/history';
-import { AppUpdates } from '../core/app-updates';
-import { Device } from '../core/device';
-import { reportNavigationError } from '../core/screen-loading';
-import { withFirstScreenTask } from '../core/first-screen-task';
-import { whenSettled } from '../core/worker-install';
+import { IdlePreloading, afterFirstScreen, warmUp } from '../core/ahead/idle-preloading';
+import { provideIonic } from '../core/platform/ionic-providers';
+import { preparePageTransition } from '../core/ahead/page-transition';
+import { keepEntrancesPlayed } from '../core/ahead/entrance';
+import { provideAppHistory } from '../core/navigation/history';
+import { AppUpdates } from '../core/platform/app-updates';
+import { Device } from '../core/platform/device';
+import { reportNavigationError } from '../core/navigation/screen-loading';
+import { withFirstScreenTask } from '../core/ahead/first-screen-task';
+import { whenSettled } from '../core/platform/worker-install';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
 export const appConfig: ApplicationConfig = {
@@ -42,7 +42,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // The first screen comes written into the page and the app takes it over as it stands; its
     // data files are fetched again, as usual. Taps made before are replayed by our own few lines
-    // (core/first-frame.ts): Angular's event replay keeps every element that ever got a listener,
+    // (src/first-frame/first-frame.ts): Angular's event replay keeps every element that ever got a listener,
     // ~2,200 nodes and ~0.5 MB more after each round of the main road; without it nodes stay flat.
     provideClientHydration(withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
-import type { ScreenLoader } from '../core/idle-preloading';
-import type { PageLoader } from '../core/prepared-pages';
+import type { ScreenLoader } from '../core/ahead/idle-preloading';
+import type { PageLoader } from '../core/ahead/prepared-pages';
 import { accountRoutes } from '../account/account.routes';
 import { bookingRoutes } from '../booking/booking.routes';
 import { chatRoutes } from '../chat/chat.routes';
 import { discoveryRoutes } from '../discovery/discovery.routes';
 import { signInRoutes } from '../sign-in/sign-in.routes';
-import { withRetriedLoads } from '../core/screen-loading';
+import { withRetriedLoads } from '../core/navigation/screen-loading';
 
 /** The screen map: tried in order, first match wins. Screens are lazy and preloaded. */
 export const routes: Routes = withRetriedLoads([

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { testProviders } from '../../../testing/test-providers';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
-import { Device } from '../../core/device';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
+import { Device } from '../../core/platform/device';
+import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
 import { AccountPage } from './account.page';
 
 function setup(demoMode: boolean) {

@@ -7,11 +7,11 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/build-config';
+import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/config/build-config';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
-import { Device } from '../../core/device';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
-import { belongsTo, navigateTo } from '../../core/navigation';
+import { Device } from '../../core/platform/device';
+import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
+import { belongsTo, navigateTo } from '../../core/navigation/navigation';
 import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
 
 @Component({

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Overlays } from '../../core/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
 
 @Component({

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
-import { Device } from '../../core/device';
-import { Overlays } from '../../core/overlays';
+import { Device } from '../../core/platform/device';
+import { Overlays } from '../../core/overlays/overlays';
 import { BuyappalertPage } from './buyappalert.page';
 
 const CONTACT = 'https://dashboard.test/whatsapp.php?product_name=veltrano_quenta&source=quenta_template';

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EXTERNAL_ADDRESSES } from '../../core/build-config';
-import { Device } from '../../core/device';
-import { Overlays } from '../../core/overlays';
+import { EXTERNAL_ADDRESSES } from '../../core/config/build-config';
+import { Device } from '../../core/platform/device';
+import { Overlays } from '../../core/overlays/overlays';
 import { PROMOTION_HALVES, PromotionAction, contactEndpoint, contactLink, purchaseLink } from './buyappalert.data';
 
 @Component({

@@ -7,7 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EXTERNAL_ADDRESSES } from '../../core/build-config';
+import { EXTERNAL_ADDRESSES } from '../../core/config/build-config';
 
 /**
  * The longest message, in characters. Encoded, it keeps the mail link short enough for a

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Overlays } from '../../core/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 
 /** A small card inviting the visitor to try the demonstration; nothing opens it yet. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { testProviders } from '../../../testing/test-providers';
-import { Overlays } from '../../core/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { OffersPage } from './offers.page';
 
 function setup(outlet?: { canGoBack: () => boolean }) {

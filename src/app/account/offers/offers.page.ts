@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { Overlays } from '../../core/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { OFFERS } from './offers.data';
 
 /** Where the screen belongs. */

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
-import { Overlays, SHEET_PRESET } from '../../core/overlays';
+import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
 import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 
 @Component({

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { belongsTo, navigateTo } from '../../core/navigation';
+import { belongsTo, navigateTo } from '../../core/navigation/navigation';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { ORDERS, OrderEntry } from './my-orders.data';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Overlays, SHEET_PRESET } from '../../core/overlays';
+import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { testProviders } from '../../../testing/test-providers';
 import { SelectDateTimePage } from './select-date-time.page';

@@ -13,8 +13,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { nextIdleTask } from '../../core/tasks';
-import { Overlays, SHEET_PRESET, SheetVariant, sheetVariant } from '../../core/overlays';
+import { nextIdleTask } from '../../core/ahead/tasks';
+import { Overlays, SHEET_PRESET, SheetVariant, sheetVariant } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import {
   ChipOption,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Overlays } from '../../core/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { testProviders } from '../../../testing/test-providers';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 

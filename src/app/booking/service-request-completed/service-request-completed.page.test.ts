@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Overlays, SHEET_PRESET } from '../../core/overlays';
+import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { testProviders } from '../../../testing/test-providers';
 import { ServiceRequestCompletedPage } from './service-request-completed.page';

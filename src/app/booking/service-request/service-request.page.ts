@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BookingCardsComponent } from '../booking-cards/booking-cards.component';
-import { querySegment } from '../../core/segment';
+import { querySegment } from '../../core/navigation/segment';
 import { REQUEST_ACCEPTED, REQUEST_SENT, RequestStatusSample } from './service-request.data';
 
 @Component({

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { belongsTo } from '../../core/navigation';
+import { belongsTo } from '../../core/navigation/navigation';
 import { CHATS } from './chat-list.data';
 
 @Component({

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Router } from '@angular/router';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
+import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
 import { SessionEndPage } from '../session-end/session-end.page';
 import { testProviders } from '../../../testing/test-providers';
 import { ConversationPage, SESSION_END_MS } from './conversation.page';

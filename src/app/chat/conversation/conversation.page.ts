@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Router, RoutesRecognized } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays';
+import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
 import { SessionEndPage } from '../session-end/session-end.page';
 import { MESSAGES, PARTNER } from './conversation.data';
 

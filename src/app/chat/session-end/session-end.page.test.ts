@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { testProviders } from '../../../testing/test-providers';
 import { SessionEndPage } from './session-end.page';

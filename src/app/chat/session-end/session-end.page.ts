@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 
 @Component({

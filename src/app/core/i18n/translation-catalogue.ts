@@ -3,8 +3,8 @@ import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from 
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
 import english from '../../../assets/i18n/en.json';
-import { APP_CONFIG } from '../build-config';
-import { KEY_DEFAULT_LANGUAGE, SettingsStore } from '../settings/settings';
+import { APP_CONFIG } from '../config/build-config';
+import { KEY_DEFAULT_LANGUAGE, SettingsStore } from '../config/settings/settings';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { belongsTo } from '../../core/navigation';
+import { belongsTo } from '../../core/navigation/navigation';
 import { NearMeComponent } from '../near-me/near-me.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
 import { BIRTH_LINE, CATEGORIES } from './home.data';

@@ -4,8 +4,8 @@ import type { FakeCarouselElement, FakeSwiper } from '../../../testing/fake-caro
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
 import { LanguageChannel } from '../../core/i18n/language-channel';
-import { KEY_LOCALE } from '../../core/settings/settings';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
+import { KEY_LOCALE } from '../../core/config/settings/settings';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ProviderInfoPage } from './provider-info.page';
 

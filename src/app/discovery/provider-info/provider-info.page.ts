@@ -24,12 +24,12 @@ import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { register, type SwiperContainer } from 'swiper/element';
-import { debugLog } from '../../core/debug-log';
+import { debugLog } from '../../core/platform/debug-log';
 import { Direction, directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
-import { getLocale } from '../../core/settings/settings';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays';
-import { nextIdleTask } from '../../core/tasks';
+import { getLocale } from '../../core/config/settings/settings';
+import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
+import { nextIdleTask } from '../../core/ahead/tasks';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
 

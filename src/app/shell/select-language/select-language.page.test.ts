@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
-import { AppLanguage } from '../../core/build-config';
+import { AppLanguage } from '../../core/config/build-config';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
-import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, getLocale } from '../../core/settings/settings';
+import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, getLocale } from '../../core/config/settings/settings';
 import { SelectLanguagePage } from './select-language.page';
 
 // German first, so that "the first offered" cannot pass by being English.

@@ -7,10 +7,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_CONFIG, AppLanguage } from '../../core/build-config';
+import { APP_CONFIG, AppLanguage } from '../../core/config/build-config';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
-import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/settings/settings';
+import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, SettingsStore } from '../../core/config/settings/settings';
 
 @Component({
   selector: 'app-select-language',

@@ -4,8 +4,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterFirstScreen } from '../../core/idle-preloading';
-import { PreparedPages } from '../../core/prepared-pages';
+import { afterFirstScreen } from '../../core/ahead/idle-preloading';
+import { PreparedPages } from '../../core/ahead/prepared-pages';
 import { keptTabs } from './tabs.routes';
 
 interface Tab {

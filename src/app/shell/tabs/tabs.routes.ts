@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import type { PageLoader } from '../../core/prepared-pages';
+import type { PageLoader } from '../../core/ahead/prepared-pages';
 
 /** The four tabs; each is the same screen as its top-level route. */
 export const tabRoutes: Routes = [

@@ -11,7 +11,7 @@ import { catchError, of, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
-import { afterTapFeedback } from '../../core/tasks';
+import { afterTapFeedback } from '../../core/ahead/tasks';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {

@@ -2,7 +2,7 @@ import { isPlatformBrowser } from '@angular/common';
 import { EnvironmentInjector, Injectable, PLATFORM_ID, Type, createComponent, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, defer, finalize, from, switchMap, tap } from 'rxjs';
-import { debugLog } from './debug-log';
+import { debugLog } from '../platform/debug-log';
 import { nextFrame, nextIdleTask } from './tasks';
 
 export const PRELOAD_DELAY_MS = 2000;

@@ -4,11 +4,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import ar from '../../assets/i18n/ar.json';
-import { MemoryTables, testProviders } from '../../testing/test-providers';
+import ar from '../../../assets/i18n/ar.json';
+import { MemoryTables, testProviders } from '../../../testing/test-providers';
 import { DEFAULT_PRESET, Overlays, SHEET_PRESET } from './overlays';
-import { PreparedView } from './prepared-view';
-import { ScreenChanges } from './history';
+import { PreparedView } from '../ahead/prepared-view';
+import { ScreenChanges } from '../navigation/history';
 
 @Component({ selector: 'app-nothing', template: '' })
 class Nothing {}

@@ -5,7 +5,7 @@ import { SwUpdate, VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdates } from './app-updates';
 import { Device } from './device';
-import { ROOT_MARK } from './history';
+import { ROOT_MARK } from '../navigation/history';
 
 @Component({ template: '' })
 class Blank {}

@@ -1,16 +1,16 @@
-import type { AppConfig } from './config-records';
-import { Direction, directionOf } from './i18n/direction';
+import type { AppConfig } from '../app/core/config/config-records';
+import { Direction, directionOf } from '../app/core/i18n/direction';
 import {
   KEY_DEFAULT_LANGUAGE,
   KEY_IS_DEMO_MODE,
   SettingsStore,
   THEME_MODE_DARK,
   getThemeMode,
-} from './settings/settings';
+} from '../app/core/config/settings/settings';
 
 /**
  * What the very first frame of a start shows, decided before any of the app's code has
- * loaded by a small script written into the page (see scripts/first-frame.mjs). It must
+ * loaded by a small script written into the page (see build.mjs). It must
  * agree with what the app then shows, so it reads the same settings the same way.
  */
 export interface FirstFrame {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { STARTED } from './first-frame';
-import { afterNextPaint } from './tasks';
+import { STARTED } from '../../../first-frame/first-frame';
+import { afterNextPaint } from '../ahead/tasks';
 
 /** Overlays whose closing may leave the focus nowhere. */
 const DISMISS_EVENTS = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverDidDismiss'];

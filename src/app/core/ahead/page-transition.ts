@@ -1,5 +1,5 @@
 import type { AnimationBuilder } from '@ionic/core/components';
-import { debugLog } from './debug-log';
+import { debugLog } from '../platform/debug-log';
 
 type LiveConfig = { set(key: 'navAnimation', value: AnimationBuilder): void };
 

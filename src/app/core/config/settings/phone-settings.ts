@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { debugLog } from '../debug-log';
+import { debugLog } from '../../platform/debug-log';
 import { SETTINGS_KEYS, SettingsStore, copySettingWrites, setLocally } from './settings';
 
 /** The part of the platform's preferences store the settings use. */

@@ -23,9 +23,9 @@ import type { IonRouterOutlet } from '@ionic/angular/common';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
 import { NavController } from '@ionic/angular/nav-controller';
-import { afterTapFeedback } from './tasks';
+import { afterTapFeedback } from '../ahead/tasks';
 import { AppUrlSerializer } from './app-urls';
-import { closeWhatCoversTheScreen } from './back-button';
+import { closeWhatCoversTheScreen } from '../platform/back-button';
 
 /** Marks a navigation's history state as the start of a new history (a root navigation). */
 export const ROOT_MARK = 'quentaRoot';

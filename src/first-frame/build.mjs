@@ -1,6 +1,6 @@
 // Finishes a build's first screen after `ng build` has prerendered it:
-//   node scripts/first-frame.mjs dist/standard            (standard build)
-//   node scripts/first-frame.mjs dist/demo --demo         (demonstration build)
+//   node src/first-frame/build.mjs dist/standard          (standard build)
+//   node src/first-frame/build.mjs dist/demo --demo       (demonstration build)
 // 1. Ionic's components of the prerendered sign-in are rendered by Stencil's server
 //    renderer, with their shadow DOM declared in the markup, so the page paints them styled
 //    before any script runs.
@@ -20,9 +20,9 @@ import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
 import { renderToString } from '@ionic/core/hydrate';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const [outputDir, ...flags] = process.argv.slice(2);
-if (!outputDir) throw new Error('usage: node scripts/first-frame.mjs <output dir> [--demo]');
+if (!outputDir) throw new Error('usage: node src/first-frame/build.mjs <output dir> [--demo]');
 const demo = flags.includes('--demo');
 const browser = resolve(outputDir, 'browser');
 const prerendered = join(browser, 'sign-in', 'index.html');

@@ -9,12 +9,12 @@ import {
 } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslationCatalogue } from './i18n/translation-catalogue';
-import { debugLog } from './debug-log';
-import { ScreenChanges } from './history';
+import { TranslationCatalogue } from '../i18n/translation-catalogue';
+import { debugLog } from '../platform/debug-log';
+import { ScreenChanges } from '../navigation/history';
 import { OverlayGate } from './overlay-gate';
-import { PreparedView } from './prepared-view';
-import { afterTapFeedback, nextFrame, nextQuietTask } from './tasks';
+import { PreparedView } from '../ahead/prepared-view';
+import { afterTapFeedback, nextFrame, nextQuietTask } from '../ahead/tasks';
 
 type Preset = Readonly<{
   mode?: 'md' | 'ios';

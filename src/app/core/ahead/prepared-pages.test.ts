@@ -12,7 +12,7 @@ import { TestBed } from '@angular/core/testing';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
-import { LanguageChannel } from './i18n/language-channel';
+import { LanguageChannel } from '../i18n/language-channel';
 import { PageLoader, PreparedPages } from './prepared-pages';
 
 /** What the outlet gives a screen in its place: its route. */

@@ -1,5 +1,5 @@
-import { LANGUAGES } from './config-records';
-import type { AppConfig } from './config-records';
+import { LANGUAGES } from '../app/core/config/config-records';
+import type { AppConfig } from '../app/core/config/config-records';
 import {
   FirstFrameTexts,
   firstFrame,
@@ -11,7 +11,7 @@ import {
   replayTaps,
   takeEarlyInput,
 } from './first-frame';
-import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from './settings/settings';
+import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from '../app/core/config/settings/settings';
 
 const standard: AppConfig = { demoMode: false, availableLanguages: LANGUAGES, defaultThemeMode: 'theme_light' };
 const demo: AppConfig = { ...standard, demoMode: true };

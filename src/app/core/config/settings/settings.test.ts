@@ -1,6 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { directionOf } from './i18n/direction';
-import { LanguageChannel } from './i18n/language-channel';
 import {
   KEY_DARK_MODE,
   KEY_DEFAULT_LANGUAGE,
@@ -9,8 +6,7 @@ import {
   SettingsStore,
   getLocale,
   getThemeMode,
-} from './settings/settings';
-import { testProviders } from '../../testing/test-providers';
+} from './settings';
 
 describe('settings', () => {
   beforeEach(() => localStorage.clear());
@@ -57,45 +53,5 @@ describe('settings', () => {
     expect(getLocale()).toBe('iw');
     localStorage.setItem(KEY_DEFAULT_LANGUAGE, 'de');
     expect(getLocale()).toBe('iw');
-  });
-});
-
-describe('directionOf', () => {
-  it.each([
-    ['ar', 'rtl'],
-    ['iw', 'rtl'],
-    ['en', 'ltr'],
-    ['de', 'ltr'],
-    ['', 'ltr'],
-    ['AR', 'ltr'],
-  ])('%j is %s', (code, direction) => {
-    expect(directionOf(code)).toBe(direction);
-  });
-});
-
-describe('LanguageChannel', () => {
-  let channel: LanguageChannel;
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: testProviders() });
-    channel = TestBed.inject(LanguageChannel);
-  });
-
-  it('delivers synchronously, in subscription order, without replay to late subscribers', () => {
-    const seen: string[] = [];
-    channel.announce('lost');
-    const first = channel.languageChanges().subscribe((c) => seen.push(`first:${c}`));
-    channel.languageChanges().subscribe((c) => seen.push(`second:${c}`));
-    channel.announce('de');
-    expect(seen).toEqual(['first:de', 'second:de']);
-    first.unsubscribe();
-    channel.announce('de');
-    expect(seen).toEqual(['first:de', 'second:de', 'second:de']);
-    const late: string[] = [];
-    channel.languageChanges().subscribe((c) => late.push(c));
-    expect(late).toEqual([]);
-  });
-
-  it('hands out a receive-only handle', () => {
-    expect('next' in channel.languageChanges()).toBe(false);
   });
 });

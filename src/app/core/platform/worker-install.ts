@@ -1,5 +1,5 @@
-import { afterFirstScreen } from './idle-preloading';
-import { nextIdleTask } from './tasks';
+import { afterFirstScreen } from '../ahead/idle-preloading';
+import { nextIdleTask } from '../ahead/tasks';
 
 /** How long the page must have fetched nothing and the person touched nothing. */
 export const SETTLED_QUIET_MS = 3000;

@@ -4,7 +4,7 @@ import { SwUpdate } from '@angular/service-worker';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { debugLog } from './debug-log';
 import { Device } from './device';
-import { ROOT_MARK } from './history';
+import { ROOT_MARK } from '../navigation/history';
 
 /**
  * New versions of the web app, through Angular's service worker. The app asks for one when it

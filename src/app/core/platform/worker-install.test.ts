@@ -1,4 +1,4 @@
-import { PRELOAD_DELAY_MS } from './idle-preloading';
+import { PRELOAD_DELAY_MS } from '../ahead/idle-preloading';
 import { SETTLED_QUIET_MS, whenSettled } from './worker-install';
 
 /**

@@ -9,12 +9,12 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
-import { nextTask } from './tasks';
+import { nextTask } from '../ahead/tasks';
 
 /**
  * Ionic's standard providers without its modal and popover controllers, which would put
  * the whole overlay code into the first download. Screens that open overlays get the
- * modal controller through `Overlays` (overlays.ts), which is loaded with them.
+ * modal controller through `Overlays` (core/overlays/overlays.ts), which is loaded with them.
  */
 /** `useSetInputAPI` hands an overlay's componentProps to its signal inputs. */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
-import { debugLog } from './debug-log';
-import { LanguageChannel } from './i18n/language-channel';
+import { debugLog } from '../platform/debug-log';
+import { LanguageChannel } from '../i18n/language-channel';
 import { createShelf } from './idle-preloading';
 import { nextQuietTask } from './tasks';
 

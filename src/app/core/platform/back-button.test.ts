@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { BACK_PRIORITY, BackButton, closeWhatCoversTheScreen } from './back-button';
 import { Device } from './device';
-import { testProviders } from '../../testing/test-providers';
+import { testProviders } from '../../../testing/test-providers';
 
 type Handler = (processNextHandler: () => void) => Promise<unknown> | void;
 
