@@ -6,10 +6,13 @@
 // the visit if it gets to), and on a second visit: a first one installs the worker, then
 // Lighthouse runs without resetting storage.
 //   npm run bench            (RUNS=5 npm run bench for more runs)
+// With BASELINE=<commit> it measures this build against that commit's instead, in runs that
+// alternate between the two (RUNS pairs, default 5), and prints both medians and spreads:
+//   BASELINE=main npm run bench
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -18,7 +21,8 @@ import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { waitUntilInstalled } from './worker.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 3);
+const BASELINE = process.env.BASELINE;
+const RUNS = Number(process.env.RUNS ?? (BASELINE ? 5 : 3));
 const APP_DIR = 'dist/standard/browser';
 // BENCH_PORT lets several checkouts measure side by side.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4391);
@@ -145,11 +149,7 @@ function buildChecks() {
   return { maps: maps.map((f) => relative(APP_DIR, f)), jit: jit.map((f) => relative(APP_DIR, f)) };
 }
 
-async function main() {
-  if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
-  const checks = buildChecks();
-  precompress(APP_DIR);
-
+function minimalPage() {
   const minimalDir = mkdtempSync(join(tmpdir(), 'bench-minimal-'));
   writeFileSync(
     join(minimalDir, 'index.html'),
@@ -157,6 +157,127 @@ async function main() {
       'content="width=device-width, initial-scale=1"><title>Minimal</title><style>body{font-family:' +
       'sans-serif;margin:2rem}h1{color:#333}</style></head><body><h1>Hello</h1></body></html>',
   );
+  return minimalDir;
+}
+
+/**
+ * Builds `commit` in a git worktree of its own outside the checkout, with this checkout's
+ * node_modules, and returns a copy of its browser build; the worktree is removed again.
+ */
+function buildBaseline(commit) {
+  const tree = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  const copy = mkdtempSync(join(tmpdir(), 'bench-baseline-dist-'));
+  try {
+    execSync(`git worktree add --detach ${JSON.stringify(tree)} ${JSON.stringify(commit)}`, { stdio: 'inherit' });
+    try {
+      symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
+      execSync('npm run build', { cwd: tree, stdio: 'inherit' });
+      cpSync(join(tree, APP_DIR), copy, { recursive: true });
+    } finally {
+      execSync(`git worktree remove --force ${JSON.stringify(tree)}`, { stdio: 'inherit' });
+    }
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+  return copy;
+}
+
+const spread = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
+
+/** Medians and min–max of the figures a paired run compares. */
+function pairedFigures(results) {
+  const audit = (id) => spread(results.map((r) => r.audits[id].numericValue));
+  return {
+    performance: spread(results.map((r) => Math.round(r.categories.performance.score * 100))),
+    tbt: audit('total-blocking-time'),
+    lcp: audit('largest-contentful-paint'),
+    fcp: audit('first-contentful-paint'),
+  };
+}
+
+/** This build against BASELINE's, first visits (worker allowed) taking turns run by run. */
+async function paired() {
+  if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
+  const baselineDir = buildBaseline(BASELINE);
+  precompress(APP_DIR);
+  precompress(baselineDir);
+  const minimalDir = minimalPage();
+  const servers = await Promise.all([
+    serve(APP_DIR, APP_PORT, { gzip: true }),
+    serve(minimalDir, MINIMAL_PORT, { gzip: true }),
+    serve(baselineDir, APP_PORT + 2, { gzip: true }),
+  ]);
+  const [{ url: appUrl }, { url: minimalUrl }, { url: baselineUrl }] = servers;
+  try {
+    const current = [];
+    const baseline = [];
+    const minimal = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Which goes first changes each round, so that neither always follows the same work.
+      const order = i % 2 ? [baseline, current] : [current, baseline];
+      for (const results of order) results.push(...(await measure(results === current ? appUrl : baselineUrl, 1)));
+      minimal.push(...(await measure(minimalUrl, 1)));
+      process.stdout.write(`pair ${i + 1} of ${RUNS} done\n`);
+    }
+    const m = summary(minimal);
+    const s = (v, unit) =>
+      unit === 'ms'
+        ? `${Math.round(v.median)} ms (${Math.round(v.min)}–${Math.round(v.max)})`
+        : `${(v.median / 1000).toFixed(2)} s (${(v.min / 1000).toFixed(2)}–${(v.max / 1000).toFixed(2)})`;
+    console.log(
+      `\nLighthouse ${current[0].lighthouseVersion}, mobile, simulated throttling, ${RUNS} runs each, alternating`,
+    );
+    console.log('first screen (sign-in), first visit, worker on; median (min–max):');
+    console.log('| build | performance | TBT | LCP | FCP | LCP / minimal page |');
+    console.log('|---|---|---|---|---|---|');
+    for (const [name, results] of [
+      ['this build', current],
+      [`baseline ${BASELINE}`, baseline],
+    ]) {
+      const f = pairedFigures(results);
+      console.log(
+        `| ${name} | ${f.performance.median} (${f.performance.min}–${f.performance.max}) | ${s(f.tbt, 'ms')} | ` +
+          `${s(f.lcp)} | ${s(f.fcp)} | ${(f.lcp.median / m.lcp).toFixed(2)} |`,
+      );
+    }
+    console.log(`minimal page: LCP ${(m.lcp / 1000).toFixed(2)} s, FCP ${(m.fcp / 1000).toFixed(2)} s`);
+    for (const [name, results] of [
+      ['this build', current],
+      ['baseline', baseline],
+    ]) {
+      const runs = results.map(
+        (r) =>
+          `${Math.round(r.categories.performance.score * 100)} / ${Math.round(r.audits['total-blocking-time'].numericValue)} ms`,
+      );
+      console.log(`runs in order, ${name} (performance / TBT): ${runs.join(', ')}`);
+    }
+    const byTbt = (results) =>
+      [...results].sort(
+        (x, y) => x.audits['total-blocking-time'].numericValue - y.audits['total-blocking-time'].numericValue,
+      )[Math.floor(results.length / 2)];
+    for (const [name, results] of [
+      ['this build', current],
+      ['baseline', baseline],
+    ]) {
+      console.log(`long main-thread tasks, ${name}, run of median TBT (4x CPU slowdown, simulated):`);
+      for (const task of longTasks(byTbt(results))) console.log(`  ${task}`);
+    }
+  } finally {
+    for (const { stop } of servers) stop();
+    rmSync(baselineDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  if (BASELINE) return paired();
+  if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
+  const checks = buildChecks();
+  precompress(APP_DIR);
+
+  const minimalDir = minimalPage();
 
   const servers = await Promise.all([
     serve(APP_DIR, APP_PORT, { gzip: true }),
