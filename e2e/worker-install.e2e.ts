@@ -42,16 +42,25 @@ test.describe('the first visit with the worker allowed', () => {
     expect(registered - lastAsked, 'quiet before the worker registered').toBeGreaterThanOrEqual(QUIET_MS - SLACK_MS);
   });
 
-  test('a tap while the worker installs needs nothing from it: the next screen shows before it is done', async ({
+  test("a tap while the worker installs needs nothing from it: the next screen's code is in the page already", async ({
     page,
     context,
   }) => {
     const log = recordRequests(context);
     await open(page, '/');
     await expect.poll(() => log.registered, { timeout: 30_000 }).toBeDefined();
-    const shown = await tapContinue(page);
-    // Everything it prefetches, each file once; the last one comes after the screen showed.
+    // The tap comes while the worker downloads; the next screen's code must already be in the page.
+    const asked: string[] = [];
+    const note = (request: { url(): string; serviceWorker(): unknown }) => {
+      if (!request.serviceWorker()) asked.push(request.url());
+    };
+    context.on('request', note);
+    await tapContinue(page);
+    context.off('request', note);
+    expect(
+      asked.filter((url) => /\.(m?js|css)(\?|$)/.test(url)),
+      'code the tap waited for',
+    ).toEqual([]);
     await expect.poll(() => log.worker.length, { timeout: 30_000 }).toBeGreaterThan(100);
-    expect(Math.max(...log.worker)).toBeGreaterThan(shown);
   });
 });
