@@ -17,7 +17,7 @@ function preferences(initial: Record<string, string> = {}, failing = false) {
   const kept = new Map(Object.entries(initial));
   const later = <T>(answer: () => T) =>
     new Promise<T>((resolve, reject) =>
-      setTimeout(() => (failing ? reject(new Error('Preferences plugin is not implemented')) : resolve(answer())), 1),
+      setTimeout(() => (failing ? reject(new Error('the preferences store cannot be reached')) : resolve(answer())), 1),
     );
   const store: PreferencesStore = {
     get: vi.fn(({ key }) => later(() => ({ value: kept.get(key) ?? null }))),
