@@ -21,16 +21,15 @@ module.exports = defineConfig([
   },
   {
     // Feature code sees core through config, i18n, navigation and overlays (and shared);
-    // the platform and what runs ahead of the person stay the shell's business.
+    // the platform and what runs ahead of the person stay the shell's business. The timing
+    // moments are the exception: a screen may put its own heavy part after a paint or into
+    // an idle task.
     files: ['src/app/{sign-in,discovery,booking,chat,account,shared}/**/*.ts'],
     ignores: [
       // Tests fake the platform's edges, such as the device's outside links.
       '**/*.test.ts',
-      // These pages still arrange their own work ahead (idle moments, the tap's feedback)
-      // and its debug line; they lose the exception when that work is declared in one list.
-      'src/app/sign-in/sign-in/sign-in.page.ts',
+      // Writes its scrolling and its carousel's failures to the debug log.
       'src/app/discovery/provider-info/provider-info.page.ts',
-      'src/app/booking/select-date-time/select-date-time.page.ts',
       // These open outside links through the device.
       'src/app/account/account/account.page.ts',
       'src/app/account/buyappalert/buyappalert.page.ts',
@@ -41,8 +40,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/core/platform/**', '**/core/ahead/**'],
-              message: 'Feature code imports from core/config, core/i18n, core/navigation, core/overlays and shared.',
+              group: ['**/core/platform/**', '**/core/ahead/**', '!**/core/ahead/tasks'],
+              message:
+                'Feature code imports from core/config, core/i18n, core/navigation, core/overlays, core/ahead/tasks and shared.',
             },
           ],
         },

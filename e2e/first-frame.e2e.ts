@@ -144,6 +144,32 @@ test.describe('the first frame', () => {
     });
   });
 
+  for (const [code, dir, lang] of [
+    ['iw', 'rtl', 'iw'],
+    // A stored value can be anything: the page names only a language the app knows.
+    ['xx', 'ltr', 'en'],
+  ] as const) {
+    test.describe(`stored language ${code}`, () => {
+      test.use({ settings: { [KEYS.language]: code } });
+      test(`the page says ${lang}, ${dir}, before the app runs and after`, async ({ page }) => {
+        const release = await holdTheApp(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        // Painted: the script before the screen has run.
+        await expect(page.locator('app-sign-in').getByRole('button', { name: 'Continue' })).toBeVisible();
+        const html = page.locator('html');
+        const check = async () => {
+          await expect(html).toHaveAttribute('dir', dir);
+          await expect(html).toHaveAttribute('lang', lang);
+          await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
+        };
+        await check();
+        await release();
+        await expect(html).toHaveAttribute('data-started');
+        await check();
+      });
+    });
+  }
+
   for (const [path, screen] of [
     ['/faqs', 'app-faqs'],
     ['/tabs/account', 'app-account'],

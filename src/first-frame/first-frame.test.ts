@@ -5,11 +5,13 @@ import {
   firstFrame,
   inPhoneShell,
   keepTyped,
+  leaveFirstFrame,
   localiseTexts,
   opensSignIn,
   recordEarlyInput,
   replayTaps,
   takeEarlyInput,
+  takeFirstFrame,
 } from './first-frame';
 import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE } from '../app/core/config/settings/settings';
 
@@ -47,10 +49,13 @@ describe('first frame', () => {
   });
 
   it.each<[string, Record<string, string>, Partial<ReturnType<typeof firstFrame>>]>([
-    ['nothing stored', {}, { dir: 'ltr', lang: 'en', themeClass: 'light-theme' }],
-    ['Arabic', { [KEY_DEFAULT_LANGUAGE]: 'ar' }, { dir: 'rtl', lang: 'ar' }],
-    ['Hebrew without a table', { [KEY_DEFAULT_LANGUAGE]: 'iw' }, { dir: 'rtl', lang: 'iw' }],
-    ['an empty language', { [KEY_DEFAULT_LANGUAGE]: '' }, { dir: 'ltr', lang: 'en' }],
+    ['nothing stored', {}, { language: 'en', dir: 'ltr', lang: 'en', themeClass: 'light-theme' }],
+    ['Arabic', { [KEY_DEFAULT_LANGUAGE]: 'ar' }, { language: 'ar', dir: 'rtl', lang: 'ar' }],
+    ['Hebrew without a table', { [KEY_DEFAULT_LANGUAGE]: 'iw' }, { language: 'iw', dir: 'rtl', lang: 'iw' }],
+    ['an empty language', { [KEY_DEFAULT_LANGUAGE]: '' }, { language: 'en', dir: 'ltr', lang: 'en' }],
+    // The page says only what it knows: a stored value can be anything.
+    ['a code the app does not know', { [KEY_DEFAULT_LANGUAGE]: 'xx' }, { language: 'xx', dir: 'ltr', lang: 'en' }],
+    ['Arabic in capitals', { [KEY_DEFAULT_LANGUAGE]: 'AR' }, { language: 'AR', dir: 'ltr', lang: 'en' }],
     ['the dark theme', { [KEY_DARK_MODE]: 'theme_dark' }, { themeClass: 'dark-theme' }],
     ['a theme it does not know', { [KEY_DARK_MODE]: 'purple' }, { themeClass: 'light-theme' }],
   ])('%s: the same direction, language and theme as the app applies', (_name, stored, expected) => {
@@ -61,11 +66,24 @@ describe('first frame', () => {
   it.each<[string, AppConfig, boolean, Record<string, string>, boolean]>([
     ['standard build on a phone', standard, true, {}, true],
     ['demonstration build, first start on a phone', demo, true, {}, false],
+    ['demonstration build, first start on a phone with an empty flag', demo, true, { [KEY_IS_DEMO_MODE]: '' }, false],
     ['demonstration build, second start on a phone', demo, true, { [KEY_IS_DEMO_MODE]: 'true' }, true],
     ['demonstration build in a browser', demo, false, {}, true],
   ])('%s shows the written sign-in: %s', (_name, config, phone, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    expect(firstFrame('/', '/', config, phone).showsSignIn).toBe(expected);
+    const frame = firstFrame('/', '/', config, phone);
+    expect(frame.showsSignIn).toBe(expected);
+    // Any start but the demonstration's first on a phone opens sign-in at the root.
+    expect(frame.languageScreen).toBe(!expected);
+  });
+
+  it('leaves its decision for the app to take once; a page without it has none', () => {
+    expect(takeFirstFrame(window)).toBeUndefined();
+    const frame = firstFrame('/', '/', standard, false);
+    leaveFirstFrame(window, frame);
+    expect(takeFirstFrame(window)).toEqual(frame);
+    expect(takeFirstFrame(window)).toBeUndefined();
+    expect(takeFirstFrame(null)).toBeUndefined();
   });
 
   it('puts the stored language into the texts it knows, blanks kept, the rest untouched', () => {

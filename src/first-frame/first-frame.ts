@@ -8,21 +8,37 @@ import {
   getThemeMode,
 } from '../app/core/config/settings/settings';
 
-/**
- * What the very first frame of a start shows, decided before any of the app's code has
- * loaded by a small script written into the page (see build.mjs). It must
- * agree with what the app then shows, so it reads the same settings the same way.
- */
-export interface FirstFrame {
+/** How a language is applied: to the texts, the layout and the page. */
+export interface AppliedLanguage {
+  /** The code the texts switch to: the one given, else the first offered language. */
+  readonly language: string;
   readonly dir: Direction;
+  /** What `<html lang>` says: the code when the app knows it, else "en" (a stored value can be anything). */
   readonly lang: string;
-  readonly themeClass: 'dark-theme' | 'light-theme';
+}
+
+export type ThemeClass = 'dark-theme' | 'light-theme';
+
+/**
+ * What a start shows, decided once before any of the app's code has loaded by a small script
+ * written into the page (see build.mjs), and read by the app as it starts, so that the two
+ * cannot disagree.
+ */
+export interface FirstFrame extends AppliedLanguage {
+  readonly themeClass: ThemeClass;
+  /** The first start of a demonstration build on a phone: it opens the language screen. */
+  readonly languageScreen: boolean;
   /** The sign-in screen written into the page is the screen this start opens with. */
   readonly showsSignIn: boolean;
 }
 
 /** Set on the page once the app runs its first screen. */
 export const STARTED = 'data-started';
+
+/** Where the page is, and the app's root within the site. */
+export function pageAddress(doc: Document): { readonly path: string; readonly base: string } {
+  return { path: doc.location?.pathname ?? '/', base: doc.querySelector('base')?.getAttribute('href') ?? '/' };
+}
 
 /** The page's own address: the root of the app. */
 export function isRootPath(path: string, base: string): boolean {
@@ -46,17 +62,44 @@ export function inPhoneShell(win: Partial<Record<string, unknown>>): boolean {
   return Boolean(win['androidBridge'] || webkit?.messageHandlers?.bridge);
 }
 
+/** A language code as the app applies it; nothing or an empty text means the first offered. */
+export function appliedLanguage(code: string | null | undefined, config: AppConfig): AppliedLanguage {
+  const language = code || config.availableLanguages[0].code;
+  // "iw" has no table but a direction and a name of its own.
+  const known = language === 'iw' || config.availableLanguages.some((l) => l.code === language);
+  return { language, dir: directionOf(language), lang: known ? language : 'en' };
+}
+
+/** The body's class for the stored theme mode, else the build's default. */
+export function storedThemeClass(config: AppConfig): ThemeClass {
+  return getThemeMode(config.defaultThemeMode) === THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
+}
+
 export function firstFrame(path: string, base: string, config: AppConfig, phoneShell: boolean): FirstFrame {
-  const code = SettingsStore.get(KEY_DEFAULT_LANGUAGE) || config.availableLanguages[0].code;
-  const dark = getThemeMode(config.defaultThemeMode) === THEME_MODE_DARK;
   // The first start of a demonstration build on a phone opens the language screen.
   const languageScreen = config.demoMode && phoneShell && !SettingsStore.get(KEY_IS_DEMO_MODE);
   return {
-    dir: directionOf(code),
-    lang: code,
-    themeClass: dark ? 'dark-theme' : 'light-theme',
+    ...appliedLanguage(SettingsStore.get(KEY_DEFAULT_LANGUAGE), config),
+    themeClass: storedThemeClass(config),
+    languageScreen,
     showsSignIn: !languageScreen && opensSignIn(path, base),
   };
+}
+
+/** Where the page's first script leaves its decision for the app. */
+const DECIDED = 'firstFrame';
+type Decided = Partial<Record<typeof DECIDED, FirstFrame>>;
+
+export function leaveFirstFrame(win: Window, frame: FirstFrame): void {
+  (win as Decided)[DECIDED] = frame;
+}
+
+/** What the page's first script decided; nothing when the page was not written at build time. */
+export function takeFirstFrame(win: Window | null | undefined): FirstFrame | undefined {
+  if (!win) return undefined;
+  const frame = (win as Decided)[DECIDED];
+  delete (win as Decided)[DECIDED];
+  return frame;
 }
 
 /** Texts of the written sign-in screen, by their English wording, in every shipped language. */

@@ -3,8 +3,7 @@ import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from 
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
 import english from '../../../assets/i18n/en.json';
-import { APP_CONFIG } from '../config/build-config';
-import { KEY_DEFAULT_LANGUAGE, SettingsStore } from '../config/settings/settings';
+import { FIRST_FRAME } from '../../../first-frame/first-frame-decision';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
@@ -108,7 +107,7 @@ export const TABLE_WAIT_MS = 3000;
 export function provideStoredLanguageTable(): EnvironmentProviders {
   return provideAppInitializer(() => {
     const translate = inject(TranslateService);
-    const code = SettingsStore.get(KEY_DEFAULT_LANGUAGE) || inject(APP_CONFIG).availableLanguages[0].code;
+    const code = inject(FIRST_FRAME).language;
     // A table that fails or hangs must not keep the app from starting: it then starts as
     // before and the texts follow when the table arrives.
     const ready = forkJoin([translate.setFallbackLang('en'), translate.use(code)]).pipe(

@@ -13,6 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { afterNextPaint } from '../../core/ahead/tasks';
 
 /** Matches the priority of the platform's overlays, above back navigation. */
 const BACK_BUTTON_PRIORITY = 100;
@@ -190,7 +191,7 @@ export class CountryDialogComponent {
       first = before;
       setTimeout(more);
     };
-    if (!complete()) afterNextPaint(more);
+    if (!complete()) void afterNextPaint().then(more);
   }
 
   /** Touches only the rows that change, so that a tap restyles two rows, not all. */
@@ -206,10 +207,6 @@ export class CountryDialogComponent {
 }
 
 let dialogs = 0;
-
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task));
-}
 
 let row: HTMLElement | undefined;
 

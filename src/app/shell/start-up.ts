@@ -1,0 +1,143 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { FIRST_FRAME } from '../../first-frame/first-frame-decision';
+import { ThemeClass, appliedLanguage, isRootPath, pageAddress, storedThemeClass } from '../../first-frame/first-frame';
+import { afterTapFeedback } from '../core/ahead/tasks';
+import { APP_CONFIG } from '../core/config/build-config';
+import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE, SettingsStore } from '../core/config/settings/settings';
+import { Direction } from '../core/i18n/direction';
+import { LanguageChannel } from '../core/i18n/language-channel';
+import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
+import { BackButton } from '../core/platform/back-button';
+import { debugLog } from '../core/platform/debug-log';
+import { Device } from '../core/platform/device';
+
+export const SPLASH_MS = 3000;
+export const DEMO_PROMO_MS = 30000;
+
+/**
+ * The start of the app: its first screen, the status bar and splash screen, the
+ * demonstration's first start, the language and theme of this start (as the first frame
+ * decided them) and, on the phone, the settings kept outside the web storage. Later it
+ * applies every language announced on the channel.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly config = inject(APP_CONFIG);
+  private readonly frame = inject(FIRST_FRAME);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly catalogue = inject(TranslationCatalogue);
+  private readonly languageChannel = inject(LanguageChannel);
+  private readonly injector = inject(Injector);
+  private readonly lifetime = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly direction = signal<Direction | undefined>(undefined);
+  /** Direction of the app root; unset until a language has been applied. */
+  readonly rtlSide = this.direction.asReadonly();
+
+  /**
+   * What the platform-ready step applies: the first frame's language and theme, unless the
+   * phone's preferences or the channel brought newer ones before it ran.
+   */
+  private language = this.frame.language;
+  private themeClass = this.frame.themeClass;
+
+  /** Runs once, as the root view is created. */
+  start(): void {
+    this.initializeApp();
+    if (Device.isPhoneApp()) this.injector.get(BackButton).start();
+    this.languageChannel
+      .languageChanges()
+      .pipe(takeUntilDestroyed(this.lifetime))
+      .subscribe(
+        (code) =>
+          void afterTapFeedback(() => {
+            this.nav.navigateRoot('/');
+            this.globalize(code);
+          }),
+      );
+  }
+
+  initializeApp(): void {
+    if (Device.isPhoneApp()) void this.restoreSettings();
+    if (this.frame.languageScreen) {
+      SettingsStore.set(KEY_IS_DEMO_MODE, 'true');
+      this.openLanguageScreen();
+      setTimeout(() => void this.presentDemoPromo(), DEMO_PROMO_MS);
+    } else if (this.startsAtRoot()) {
+      this.nav.navigateRoot('/');
+    }
+
+    this.platform.ready().then(async () => {
+      await Device.statusBarDefaultStyle();
+      await Device.showSplash();
+      await Device.statusBarBelowContent();
+      await Device.statusBarColour('#E99218');
+      this.globalize(this.language);
+      setTimeout(() => void Device.hideSplash(), SPLASH_MS);
+      this.darkModeSetting(this.themeClass);
+    });
+  }
+
+  /**
+   * On the phone the settings are also kept outside the web storage. When the system has
+   * cleared it, the first frame has shown the defaults; the kept language and theme are
+   * put back as soon as they are read.
+   */
+  private async restoreSettings(): Promise<void> {
+    try {
+      const { keepSettingsOnPhone } = await import('../core/config/settings/phone-settings');
+      const restored = await keepSettingsOnPhone();
+      if (restored.includes(KEY_DEFAULT_LANGUAGE)) this.globalize(SettingsStore.get(KEY_DEFAULT_LANGUAGE));
+      if (restored.includes(KEY_DARK_MODE)) this.darkModeSetting(storedThemeClass(this.config));
+    } catch (error) {
+      debugLog('settings restore', error);
+    }
+  }
+
+  globalize(code?: string | null): void {
+    const applied = appliedLanguage(code, this.config);
+    this.language = applied.language;
+    this.catalogue.setFallbackLanguage('en');
+    this.catalogue.switchLanguage(applied.language);
+    this.direction.set(applied.dir);
+    // The page itself follows too, so that overlays, scrollbars and the platform's
+    // own direction checks agree with the app root.
+    const html = this.document.documentElement;
+    html.dir = applied.dir;
+    html.lang = applied.lang;
+  }
+
+  darkModeSetting(themeClass: ThemeClass): void {
+    this.themeClass = themeClass;
+    this.document.body.setAttribute('class', themeClass);
+  }
+
+  openLanguageScreen(): void {
+    this.nav.navigateRoot('/select-language');
+  }
+
+  async presentDemoPromo(): Promise<void> {
+    // Loaded on demand: overlays are not needed for the first screen.
+    const code = Promise.all([import('../account/demo-promo-sheet'), import('../core/overlays/overlays')]);
+    // Offline with the code not yet cached, the promotion is simply not shown.
+    const loaded = await code.catch(() => undefined);
+    if (!loaded) return;
+    const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = loaded;
+    await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
+  }
+
+  /**
+   * In a browser a reload or a shared address keeps its screen; on the phone the app
+   * always starts at the root, so there the first screen is always sign-in.
+   */
+  private startsAtRoot(): boolean {
+    const { path, base } = pageAddress(this.document);
+    return isRootPath(path, base);
+  }
+}
