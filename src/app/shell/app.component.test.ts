@@ -35,7 +35,7 @@ async function start({ demoMode = false, phone = false, stored = {}, realPlugins
   TestBed.configureTestingModule({ providers: testProviders({ demoMode } as Partial<AppConfig>) });
   const nav = TestBed.inject(NavController);
   const navigateRoot = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
-  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const fixture = TestBed.createComponent(AppComponent);
   // Let the platform report ready and the start-up steps run.
   await vi.advanceTimersByTimeAsync(0);
@@ -59,7 +59,8 @@ describe('AppComponent start-up', () => {
     expect(open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    expect(open.mock.calls[0][1]).toEqual({});
+    // Full screen: no shape given.
+    expect(open.mock.calls[0]).toHaveLength(1);
   });
 
   it.each<[string, Setup]>([
