@@ -241,7 +241,9 @@ export class Overlays {
       // Read by the modal when it presents: it takes the built view instead of building one,
       // and does not wait two frames for a view just built to settle. Neither is meant to be
       // set from outside: the browser test of framework patches fails the day Ionic stops
-      // reading them so.
+      // reading them so. Ionic's inline modal with its contents kept mounted, tried instead,
+      // was slower: next view visible 270 against 195 ms for Add Money, 266 against 256 ms for
+      // the schedule sheet (4x CPU, medians of three paired rounds of five taps).
       modal.delegate = view;
       modal.keepContentsMounted = true;
       await view.build(modal);
