@@ -4,7 +4,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 const PAGE_CLASSES = ['ion-page'];
 
 /**
- * The view of a kept sheet: built ahead into the sheet's modal, itself made ahead and hidden,
+ * The view of a kept sheet: built ahead into the sheet's modal, itself built ahead and hidden,
  * and taken by the modal when it opens, so that the tap only has to show it. It stands in as
  * the modal's framework delegate: the view it holds is taken once; without one (not built
  * yet, or already taken) the modal's own delegate builds the view as usual. Removal always

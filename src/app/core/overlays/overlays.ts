@@ -24,7 +24,7 @@ export function sheetVariant(origin: string | undefined): SheetVariant | undefin
 export type SheetShape =
   /** Covers the screen: the platform's default modal. */
   | 'full-screen'
-  /** A bottom sheet resting at closed, half or full height, without the platform's handle. */
+  /** A bottom sheet that stops at closed, half or full height, without the platform's handle. */
   | 'bottom-sheet'
   /** Covers the screen, translucent; the sheet's own layout puts its panel at the bottom. */
   | 'full-screen-panel';
