@@ -135,6 +135,20 @@ describe('Overlays', () => {
     });
   });
 
+  it('a sheet closed with data and a role hands both to its opener', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const made = fakeModals();
+    const closed = overlays.open(Nothing, { shape: 'bottom-sheet' });
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    const [{ modal, close }] = made;
+    // As Ionic's modal does: its dismissal resolves onDidDismiss with what it was given.
+    vi.spyOn(ModalController.prototype, 'getTop').mockResolvedValue(modal);
+    modal.dismiss = vi.fn(async (data?: unknown, role?: string) => (close({ data, role }), true));
+    await overlays.closeTopmost({ amount: 100 }, 'confirm');
+    await expect(closed).resolves.toEqual({ data: { amount: 100 }, role: 'confirm' });
+  });
+
   it('keeps the sheets of the list for the opener that enters, and only for it', async () => {
     const sheet = vi.fn(async () => Labelled);
     TestBed.configureTestingModule({
