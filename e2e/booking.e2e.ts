@@ -493,6 +493,20 @@ test.describe('schedule sheet made ahead', () => {
   });
 });
 
+test.describe('schedule sheet kept with a profile opened from the list', () => {
+  test('the profile, itself built ahead, keeps one sheet while it lives and none once left', async ({ page }) => {
+    const built = page.locator('ion-modal app-select-date-time');
+    await open(page, '/providers');
+    await visiblePage(page, 'app-providers').locator('app-astrologer-card').first().click();
+    await expect(visiblePage(page, 'app-provider-info')).toBeVisible();
+    await expect(page.locator('ion-modal.overlay-hidden app-select-date-time')).toBeAttached();
+    await expect(built).toHaveCount(1);
+    await visiblePage(page, 'app-provider-info').locator('ion-back-button').click();
+    await expect(visiblePage(page, 'app-providers')).toBeVisible();
+    await expect(built).toHaveCount(0);
+  });
+});
+
 test.describe('schedule sheet on its own route', () => {
   test('shows only the empty panel', async ({ page }) => {
     await open(page, '/select-date-time');

@@ -190,6 +190,26 @@ test.describe('wallet', () => {
     await expect(panel(page).getByRole('radio', { name: 'Stripe' })).not.toBeChecked();
   });
 
+  test('the sheet is kept built while the wallet lives, one at a time, and goes with it', async ({ page }) => {
+    const built = page.locator('ion-modal app-add-money');
+    await open(page, '/tabs/account');
+    for (let visit = 0; visit < 2; visit++) {
+      await visiblePage(page, 'app-account').locator('.wallet-card').click();
+      await expect(wallet(page)).toBeVisible();
+      await expect(page.locator('ion-modal.overlay-hidden app-add-money')).toBeAttached();
+      // The tap takes the kept one; another is built once it has closed.
+      await openSheet(page);
+      await expect(built).toHaveCount(1);
+      await panel(page).getByRole('button', { name: 'Close' }).click();
+      await expectClosed(page);
+      await expect(page.locator('ion-modal.overlay-hidden app-add-money')).toBeAttached();
+      await expect(built).toHaveCount(1);
+      await wallet(page).locator('ion-back-button').click();
+      await expect(visiblePage(page, 'app-account')).toBeVisible();
+      await expect(built).toHaveCount(0);
+    }
+  });
+
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
 

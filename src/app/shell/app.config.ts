@@ -24,6 +24,8 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/config/build-config';
 import { routes, warmScreens } from './app.routes';
+import { builtAhead } from './built-ahead';
+import { provideSheetsBuiltAhead } from '../core/overlays/sheets-built-ahead';
 import { from } from 'rxjs';
 import { IdlePreloading, afterFirstScreen, warmUp } from '../core/ahead/idle-preloading';
 import { provideIonic } from '../core/platform/ionic-providers';
@@ -71,6 +73,7 @@ export const appConfig: ApplicationConfig = {
       void preparePageTransition(afterFirstScreen());
       void warmUp(inject(EnvironmentInjector), warmScreens);
     }),
+    provideSheetsBuiltAhead(builtAhead.sheets),
     provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),

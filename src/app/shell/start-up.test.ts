@@ -65,7 +65,7 @@ async function start({ demoMode = false, phone = false, stored = {}, webPlugins 
   ) as Record<(typeof STEPS)[number], ReturnType<typeof vi.spyOn>>;
   TestBed.configureTestingModule({ providers: testProviders({ demoMode } as Partial<AppConfig>) });
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
-  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const startUp = TestBed.inject(StartUp);
   startUp.start();
   // The platform reports ready at once.
@@ -97,7 +97,8 @@ describe('start-up', () => {
       expect(open).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-      expect(open.mock.calls[0][1]).toEqual({});
+      // Full screen: no shape given.
+      expect(open.mock.calls[0]).toHaveLength(1);
     },
   );
 

@@ -128,8 +128,8 @@ export class StartUp {
     // Offline with the code not yet cached, the promotion is simply not shown.
     const loaded = await code.catch(() => undefined);
     if (!loaded) return;
-    const [{ DemoPromoSheet }, { Overlays, DEFAULT_PRESET }] = loaded;
-    await this.injector.get(Overlays).open(DemoPromoSheet, DEFAULT_PRESET);
+    const [{ DemoPromoSheet }, { Overlays }] = loaded;
+    await this.injector.get(Overlays).open(DemoPromoSheet);
   }
 
   /**

@@ -3,14 +3,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { testProviders } from '../../../testing/test-providers';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../../core/platform/device';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { AccountPage } from './account.page';
 
 function setup(demoMode: boolean) {
   TestBed.configureTestingModule({ providers: testProviders({ demoMode }) });
   const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
-  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const openBrowser = vi.spyOn(Device, 'openInSystemBrowser').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AccountPage);
   fixture.detectChanges();
@@ -72,7 +72,7 @@ describe('AccountPage', () => {
   it('the demonstration build offers the promotion and the developer site', () => {
     const { el, button, open, openBrowser } = setup(true);
     button('Buy this app')!.click();
-    expect(open).toHaveBeenCalledExactlyOnceWith(BuyappalertPage, DEFAULT_PRESET);
+    expect(open).toHaveBeenCalledExactlyOnceWith(BuyappalertPage);
 
     const footer = el.querySelector('ion-footer button') as HTMLElement;
     expect(footer.textContent).toContain('Developed by');

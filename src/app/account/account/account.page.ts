@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/config/build-config';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../../core/platform/device';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { belongsTo, navigateTo } from '../../core/navigation/navigation';
 import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
 
@@ -45,6 +45,6 @@ export class AccountPage {
   }
 
   buyappalert(): void {
-    void this.overlays.open(BuyappalertPage, DEFAULT_PRESET);
+    void this.overlays.open(BuyappalertPage);
   }
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
-import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 
 @Component({
@@ -16,17 +16,11 @@ import { AVAILABLE_BALANCE, RECENT_TRANSACTIONS } from './wallet.data';
 })
 export class WalletPage {
   private readonly overlays = inject(Overlays);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly balance = AVAILABLE_BALANCE;
   readonly transactions = RECENT_TRANSACTIONS;
 
-  ionViewDidEnter(): void {
-    // Built once the page is in place, so that Add Money only has to show it.
-    this.overlays.prepare(AddMoneyPage, SHEET_PRESET, undefined, this.destroyRef);
-  }
-
   addMoney(): void {
-    void this.overlays.open(AddMoneyPage, SHEET_PRESET);
+    void this.overlays.open(AddMoneyPage, { shape: 'bottom-sheet' });
   }
 }

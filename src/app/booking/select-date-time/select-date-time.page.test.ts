@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { testProviders } from '../../../testing/test-providers';
 import { SelectDateTimePage } from './select-date-time.page';
@@ -9,7 +9,7 @@ async function createSheet(origin?: string, { entered = true } = {}) {
   TestBed.configureTestingModule({ providers: testProviders() });
   const overlays = TestBed.inject(Overlays);
   const close = vi.spyOn(overlays, 'closeTopmost').mockResolvedValue();
-  const open = vi.spyOn(overlays, 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const open = vi.spyOn(overlays, 'open').mockResolvedValue(undefined);
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SelectDateTimePage);
   if (origin !== undefined) fixture.componentRef.setInput('origin', origin);
@@ -123,12 +123,14 @@ describe('SelectDateTimePage', () => {
     expect(navigateRoot).toHaveBeenCalledWith('/service-request', { queryParams: { segment: 1 } });
   });
 
-  it('continue starts the close and opens the payment sheet for more chat time', async () => {
-    const { page, close, open } = await createSheet('segment2');
-    close.mockReturnValue(new Promise(() => undefined));
+  it('continue opens the payment sheet for more chat time in place of this one', async () => {
+    const { page, open } = await createSheet('segment2');
     page.continue();
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(SelectPaymentMethodPage, SHEET_PRESET, 'segment2');
+    expect(open).toHaveBeenCalledWith(SelectPaymentMethodPage, {
+      shape: 'bottom-sheet',
+      origin: 'segment2',
+      replacing: true,
+    });
   });
 
   it('a tap on the veil closes the sheet, a tap inside the panel does not', async () => {

@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { nextIdleTask } from '../../core/ahead/tasks';
-import { Overlays, SHEET_PRESET, SheetVariant, sheetVariant } from '../../core/overlays/overlays';
+import { Overlays, SheetVariant, sheetVariant } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import {
   ChipOption,
@@ -157,6 +157,6 @@ export class SelectDateTimePage implements OnInit {
   }
 
   continue(): void {
-    void this.overlays.replaceTopmost(SelectPaymentMethodPage, SHEET_PRESET, 'segment2');
+    void this.overlays.open(SelectPaymentMethodPage, { shape: 'bottom-sheet', origin: 'segment2', replacing: true });
   }
 }

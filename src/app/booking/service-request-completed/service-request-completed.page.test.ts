@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { testProviders } from '../../../testing/test-providers';
 import { ServiceRequestCompletedPage } from './service-request-completed.page';
@@ -13,7 +13,7 @@ async function openAt(url: string) {
       provideRouter([{ path: 'service-request-completed', component: ServiceRequestCompletedPage }]),
     ],
   });
-  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, ServiceRequestCompletedPage);
   await harness.fixture.whenStable();
@@ -107,7 +107,7 @@ describe('ServiceRequestCompletedPage', () => {
     expect(lit()).toEqual([true, false, false, false, false]);
     expect(open).not.toHaveBeenCalled();
     payNow.click();
-    expect(open).toHaveBeenCalledWith(SelectPaymentMethodPage, SHEET_PRESET, 'segment1');
+    expect(open).toHaveBeenCalledWith(SelectPaymentMethodPage, { shape: 'bottom-sheet', origin: 'segment1' });
     await stable();
     expect(lit()).toEqual([true, false, false, false, false]);
   });

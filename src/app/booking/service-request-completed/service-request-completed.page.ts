@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BookingCardsComponent } from '../booking-cards/booking-cards.component';
-import { Overlays, SHEET_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { querySegment } from '../../core/navigation/segment';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { AutoGrowDirective } from './auto-grow.directive';
@@ -90,6 +90,6 @@ export class ServiceRequestCompletedPage {
   }
 
   payNow(): void {
-    void this.overlays.open(SelectPaymentMethodPage, SHEET_PRESET, 'segment1');
+    void this.overlays.open(SelectPaymentMethodPage, { shape: 'bottom-sheet', origin: 'segment1' });
   }
 }

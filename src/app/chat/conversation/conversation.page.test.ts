@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Router } from '@angular/router';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SessionEndPage } from '../session-end/session-end.page';
 import { testProviders } from '../../../testing/test-providers';
 import { ConversationPage, SESSION_END_MS } from './conversation.page';
@@ -29,7 +29,7 @@ function setup() {
       },
     ],
   });
-  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue({} as HTMLIonModalElement);
+  const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const create = () => TestBed.createComponent(ConversationPage);
   return { open, create };
 }
@@ -48,7 +48,7 @@ describe('ConversationPage session timer', () => {
     expect(open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(SessionEndPage, DEFAULT_PRESET);
+    expect(open).toHaveBeenCalledWith(SessionEndPage);
     await vi.advanceTimersByTimeAsync(SESSION_END_MS * 10);
     expect(open).toHaveBeenCalledTimes(1);
   });

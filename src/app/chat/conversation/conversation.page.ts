@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Router, RoutesRecognized } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DEFAULT_PRESET, Overlays } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SessionEndPage } from '../session-end/session-end.page';
 import { MESSAGES, PARTNER } from './conversation.data';
 
@@ -48,6 +48,6 @@ export class ConversationPage {
   }
 
   sessionEnd(): void {
-    void this.overlays.open(SessionEndPage, DEFAULT_PRESET);
+    void this.overlays.open(SessionEndPage);
   }
 }

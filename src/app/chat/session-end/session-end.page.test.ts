@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { testProviders } from '../../../testing/test-providers';
 import { SessionEndPage } from './session-end.page';
@@ -21,7 +21,7 @@ function setup() {
   });
   const open = vi.spyOn(overlays, 'open').mockImplementation(async () => {
     calls.push('open');
-    return {} as HTMLIonModalElement;
+    return undefined;
   });
   const page = TestBed.createComponent(SessionEndPage).componentInstance;
   return { page, calls, navigateRoot, closeTopmost, open };
@@ -37,11 +37,15 @@ describe('SessionEndPage', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('continue: starts the close, then opens the chat-duration sheet without waiting for it', () => {
+  it('continue: the chat-duration sheet takes over from this one', () => {
     const { page, calls, open, navigateRoot } = setup();
     page.continue();
-    expect(calls).toEqual(['closeTopmost', 'open']);
-    expect(open).toHaveBeenCalledWith(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
+    expect(calls).toEqual(['open']);
+    expect(open).toHaveBeenCalledWith(SelectDateTimePage, {
+      shape: 'full-screen-panel',
+      origin: 'segment2',
+      replacing: true,
+    });
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 });

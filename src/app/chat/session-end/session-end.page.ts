@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 
 @Component({
@@ -28,6 +28,6 @@ export class SessionEndPage {
 
   /** More chat time: the duration sheet takes over from this one. */
   continue(): void {
-    void this.overlays.replaceTopmost(SelectDateTimePage, SCHEDULE_PRESET, 'segment2');
+    void this.overlays.open(SelectDateTimePage, { shape: 'full-screen-panel', origin: 'segment2', replacing: true });
   }
 }

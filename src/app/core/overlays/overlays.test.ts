@@ -1,4 +1,4 @@
-import { Component, DestroyRef } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/core/components';
@@ -6,8 +6,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import ar from '../../../assets/i18n/ar.json';
 import { MemoryTables, testProviders } from '../../../testing/test-providers';
-import { DEFAULT_PRESET, Overlays, SHEET_PRESET } from './overlays';
-import { PreparedView } from '../ahead/prepared-view';
+import { Overlays } from './overlays';
+import { provideSheetsBuiltAhead } from './sheets-built-ahead';
+import { KeptView } from '../ahead/kept-view';
 import { ScreenChanges } from '../navigation/history';
 
 @Component({ selector: 'app-nothing', template: '' })
@@ -37,71 +38,134 @@ describe('Overlays', () => {
             onDidDismiss: () => new Promise(() => undefined),
           } as unknown as HTMLIonModalElement),
     );
-    await expect(TestBed.inject(Overlays).open(Nothing, DEFAULT_PRESET)).resolves.toBeUndefined();
+    await expect(TestBed.inject(Overlays).open(Nothing)).resolves.toBeUndefined();
     expect(present).toHaveBeenCalledTimes(step === 'present' ? 1 : 0);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('a modal made ahead holds its built view, goes to the next opening, is made again after it closes, and ends with its opener', async () => {
-    TestBed.configureTestingModule({ providers: testProviders() });
-    const overlays = TestBed.inject(Overlays);
-    let close!: () => void;
-    const made: { options: ModalOptions; modal: HTMLIonModalElement }[] = [];
+  /** A modal controller that makes its modals as Ionic does: elements in the page that hold their view. */
+  function fakeModals() {
+    const made: { options: ModalOptions; modal: HTMLIonModalElement; close: (detail?: object) => void }[] = [];
     vi.spyOn(ModalController.prototype, 'create').mockImplementation(async (options) => {
-      const dismissed = new Promise<void>((resolve) => (close = resolve));
-      // Made as Ionic does: an element in the page that holds its view.
+      let close!: (detail?: object) => void;
+      const dismissed = new Promise<object>((resolve) => (close = (detail = {}) => resolve(detail)));
       const element = document.body.appendChild(document.createElement('div'));
-      element.classList.add('overlay-hidden');
+      element.classList.add('overlay-hidden', ...[options.cssClass ?? []].flat());
       const modal = Object.assign(element, {
         htmlAttributes: options.htmlAttributes,
         present: async () => undefined,
         onDidDismiss: () => dismissed,
       }) as unknown as HTMLIonModalElement;
-      made.push({ options, modal });
+      made.push({ options, modal, close });
       return modal;
     });
-    const destroyed: (() => void)[] = [];
-    const lifetime = { onDestroy: (run: () => void) => destroyed.push(run) } as unknown as DestroyRef;
+    return made;
+  }
+
+  it('a kept sheet holds its built view, is taken by the next opening of its shape and variant, is built again after it closes, and ends with its opener', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const made = fakeModals();
+    const opener = document.body.appendChild(document.createElement('app-wallet'));
     const kept = () => made.filter(({ modal }) => modal.isConnected && modal.querySelector('app-labelled'));
 
-    overlays.prepare(Labelled, SHEET_PRESET, undefined, lifetime);
-    // The opener asks again each time it enters; one modal is kept all the same.
-    overlays.prepare(Labelled, SHEET_PRESET, undefined, lifetime);
+    overlays.keep(Labelled, 'bottom-sheet', undefined, opener);
+    // The opener enters again: one sheet is kept all the same.
+    overlays.keep(Labelled, 'bottom-sheet', undefined, opener);
     await vi.waitFor(() => expect(kept()).toHaveLength(1));
     const [first] = made;
-    expect(first.options.cssClass).toEqual(['paymentMethodModal', 'kept-ahead']);
-    expect(first.modal.delegate).toBeInstanceOf(PreparedView);
+    expect(first.options.cssClass).toEqual(['paymentMethodModal', 'kept-building']);
+    expect(first.modal.delegate).toBeInstanceOf(KeptView);
     expect(first.modal.htmlAttributes).toEqual({ 'aria-label': 'Select Country' });
+    await vi.waitFor(() => expect(first.modal.classList).toContain('kept-waiting'));
 
     // The language changes while it waits: the dialog is named in the new one when it opens.
     await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
-    expect(await overlays.open(Labelled, SHEET_PRESET)).toBe(first.modal);
+    const closed = overlays.open(Labelled, { shape: 'bottom-sheet' });
+    await vi.waitFor(() => expect(first.modal.className).toMatch(/kept-taken/));
     expect(made).toHaveLength(1);
     expect(first.modal.htmlAttributes).toEqual({ 'aria-label': ar.select_country });
     // Shown by the modal's own entrance: until it starts, the modal stays transparent.
-    expect(first.modal.className).toMatch(/^(?!.*overlay-hidden).*kept-opening/);
+    expect(first.modal.className).not.toMatch(/overlay-hidden|kept-building|kept-waiting/);
     first.modal.dispatchEvent(new CustomEvent('ionModalWillPresent'));
-    expect(first.modal.className).not.toMatch(/overlay-hidden|kept-opening/);
+    expect(first.modal.className).not.toMatch(/kept-/);
 
-    close();
-    await vi.waitFor(() => expect(made).toHaveLength(2));
+    first.close({ data: 40, role: 'backdrop' });
+    await expect(closed).resolves.toEqual({ data: 40, role: 'backdrop' });
     await vi.waitFor(() => expect(kept()).toHaveLength(2));
-    // Another variant or look than the one made ahead is made as usual, in the tap.
-    for (const [preset, origin] of [
-      [SHEET_PRESET, 'segment2'],
-      [DEFAULT_PRESET, undefined],
-    ] as const) {
-      const opened = await overlays.open(Labelled, preset, origin);
-      expect(opened).toBe(made.at(-1)!.modal);
-      expect(made.at(-1)!.options.cssClass).not.toContain('kept-ahead');
-      expect(opened!.delegate).toBeUndefined();
+    // Another variant or shape than the kept one is made as usual, in the tap.
+    for (const opening of [{ shape: 'bottom-sheet', origin: 'segment2' }, {}] as const) {
+      const before = made.length;
+      const closing = overlays.open(Labelled, opening);
+      await vi.waitFor(() => expect(made).toHaveLength(before + 1));
+      const { options, modal, close } = made.at(-1)!;
+      expect(options.cssClass).not.toContain('kept-building');
+      expect(modal.delegate).toBeUndefined();
       close();
-      await new Promise((resolve) => setTimeout(resolve));
+      await closing;
     }
 
-    destroyed.forEach((run) => run());
+    opener.remove();
     await vi.waitFor(() => expect(made[1].modal.isConnected).toBe(false));
     expect(document.querySelectorAll('app-labelled')).toHaveLength(1);
+  });
+
+  it('a sheet that takes over from another starts the close unwaited; a repeated request closes nothing', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const made = fakeModals();
+    const order: string[] = [];
+    vi.spyOn(ModalController.prototype, 'getTop').mockImplementation(() => {
+      order.push('close');
+      // A close that never ends: the sheet opens all the same.
+      return new Promise(() => undefined);
+    });
+    void overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment2', replacing: true });
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    order.push('made');
+    await expect(overlays.open(Nothing, { replacing: true })).resolves.toBeUndefined();
+    expect(order).toEqual(['close', 'made']);
+    expect(made[0].options).toMatchObject({
+      mode: 'md',
+      initialBreakpoint: 1,
+      breakpoints: undefined,
+      backdropDismiss: true,
+      showBackdrop: true,
+      componentProps: { origin: 'segment2' },
+    });
+  });
+
+  it('a sheet closed with data and a role hands both to its opener', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const made = fakeModals();
+    const closed = overlays.open(Nothing, { shape: 'bottom-sheet' });
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    const [{ modal, close }] = made;
+    // As Ionic's modal does: its dismissal resolves onDidDismiss with what it was given.
+    vi.spyOn(ModalController.prototype, 'getTop').mockResolvedValue(modal);
+    modal.dismiss = vi.fn(async (data?: unknown, role?: string) => (close({ data, role }), true));
+    await overlays.closeTopmost({ amount: 100 }, 'confirm');
+    await expect(closed).resolves.toEqual({ data: { amount: 100 }, role: 'confirm' });
+  });
+
+  it('keeps the sheets of the list for the opener that enters, and only for it', async () => {
+    const sheet = vi.fn(async () => Labelled);
+    TestBed.configureTestingModule({
+      providers: [testProviders(), provideSheetsBuiltAhead([{ opener: 'app-wallet', sheet, shape: 'bottom-sheet' }])],
+    });
+    const keep = vi.spyOn(TestBed.inject(Overlays), 'keep').mockImplementation(() => undefined);
+    const enter = (name: string) => {
+      const page = document.body.appendChild(document.createElement(name));
+      // As Ionic tells a page that it has entered: an event that does not bubble.
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+      return page;
+    };
+    enter('app-account');
+    const wallet = enter('app-wallet');
+    await vi.waitFor(() => expect(keep).toHaveBeenCalledTimes(1));
+    expect(keep).toHaveBeenCalledWith(Labelled, 'bottom-sheet', undefined, wallet);
+    expect(sheet).toHaveBeenCalledTimes(1);
   });
 
   it('closing with nothing open resolves and throws nothing', async () => {
@@ -119,7 +183,7 @@ describe('Overlays', () => {
     let made!: (modal: HTMLIonModalElement) => void;
     const modal = (stepWhilePresenting = false) => {
       let closed!: () => void;
-      const dismissed = new Promise<void>((resolve) => (closed = resolve));
+      const dismissed = new Promise<object>((resolve) => (closed = () => resolve({ role: 'gesture' })));
       return {
         present: vi.fn(async () => {
           if (stepWhilePresenting) changes.historySteps++;
@@ -132,7 +196,7 @@ describe('Overlays', () => {
     const create = vi
       .spyOn(ModalController.prototype, 'create')
       .mockImplementation(() => new Promise<HTMLIonModalElement>((resolve) => (made = resolve)));
-    const opening = overlays.open(Nothing, DEFAULT_PRESET);
+    const opening = overlays.open(Nothing);
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
     // What the history does as the browser steps back to another screen.
     if (when === 'made') changes.historySteps++;
@@ -147,10 +211,12 @@ describe('Overlays', () => {
     }
     // Asked for on the screen now shown, it opens.
     const next = modal();
-    const reopening = overlays.open(Nothing, DEFAULT_PRESET);
+    const reopening = overlays.open(Nothing);
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
     made(next);
-    await expect(reopening).resolves.toBe(next);
+    await vi.waitFor(() => expect(next.present).toHaveBeenCalledTimes(1));
     expect(next.dismiss).not.toHaveBeenCalled();
+    void next.dismiss();
+    await expect(reopening).resolves.toEqual({ role: 'gesture' });
   });
 });

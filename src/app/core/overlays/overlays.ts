@@ -1,34 +1,18 @@
-import {
-  DestroyRef,
-  EnvironmentInjector,
-  Injectable,
-  Injector,
-  Type,
-  createEnvironmentInjector,
-  inject,
-} from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/core/components';
 import { TranslationCatalogue } from '../i18n/translation-catalogue';
 import { debugLog } from '../platform/debug-log';
 import { ScreenChanges } from '../navigation/history';
 import { OverlayGate } from './overlay-gate';
-import { PreparedView } from '../ahead/prepared-view';
+import { KeptView } from '../ahead/kept-view';
 import { afterTapFeedback, nextFrame, nextQuietTask } from '../ahead/tasks';
-
-type Preset = Readonly<{
-  mode?: 'md' | 'ios';
-  breakpoints?: number[];
-  initialBreakpoint?: number;
-  backdropDismiss?: boolean;
-  showBackdrop?: boolean;
-  cssClass?: string;
-}>;
 
 /** A component shown as an overlay; it may name its dialog by a translation key. */
 export type OverlayComponent = Type<unknown> & { readonly dialogLabelKey?: string };
 
-/** The two variants a sheet can be opened in; its opener names one as `origin`. */
+/** The two variants a sheet can be opened in; the sheet reads its opener's choice as `origin`. */
 export type SheetVariant = 'segment1' | 'segment2';
 
 /** The variant an `origin` names; anything else names none. */
@@ -36,59 +20,92 @@ export function sheetVariant(origin: string | undefined): SheetVariant | undefin
   return origin === 'segment1' || origin === 'segment2' ? origin : undefined;
 }
 
-/** Full-screen overlay whose own layout puts its panel at the bottom (schedule sheet). */
-export const SCHEDULE_PRESET: Preset = {
-  mode: 'md',
-  initialBreakpoint: 1,
-  backdropDismiss: true,
-  showBackdrop: true,
+/** How a sheet lies over the screen. */
+export type SheetShape =
+  /** Covers the screen: the platform's default modal. */
+  | 'full-screen'
+  /** A bottom sheet that stops at closed, half or full height, without the platform's handle. */
+  | 'bottom-sheet'
+  /** Covers the screen, translucent; the sheet's own layout puts its panel at the bottom. */
+  | 'full-screen-panel';
+
+type Presentation = Pick<
+  ModalOptions,
+  'mode' | 'breakpoints' | 'initialBreakpoint' | 'backdropDismiss' | 'showBackdrop' | 'cssClass'
+>;
+
+const SHAPES: Readonly<Record<SheetShape, Readonly<Presentation>>> = {
+  'full-screen': {},
+  'bottom-sheet': {
+    mode: 'md',
+    breakpoints: [0, 0.5, 1],
+    initialBreakpoint: 1,
+    backdropDismiss: true,
+    showBackdrop: true,
+    // The app's name for a sheet without the platform's handle (see the theme).
+    cssClass: 'paymentMethodModal',
+  },
+  'full-screen-panel': { mode: 'md', initialBreakpoint: 1, backdropDismiss: true, showBackdrop: true },
 };
 
-/** Resting bottom sheet with closed, half and full heights, without the platform handle. */
-export const SHEET_PRESET: Preset = {
-  mode: 'md',
-  breakpoints: [0, 0.5, 1],
-  initialBreakpoint: 1,
-  backdropDismiss: true,
-  showBackdrop: true,
-  cssClass: 'paymentMethodModal',
-};
+/** How to open a sheet. */
+export interface SheetOpening {
+  /** Full screen when not given. */
+  readonly shape?: SheetShape;
+  /** The variant, handed to the sheet as its `origin`. */
+  readonly origin?: SheetVariant;
+  /** One sheet taking over from another: the topmost overlay starts closing first, unwaited. */
+  readonly replacing?: boolean;
+}
 
-/** Default presentation: a full-screen modal. */
-export const DEFAULT_PRESET: Preset = {};
+/** What a sheet was closed with: the data it was closed with, and how (`backdrop`, `gesture`, ...). */
+export type SheetClosed = Readonly<{ data?: unknown; role?: string }>;
 
-/** Class of a modal made ahead: laid out while it waits, unseen (see the theme). */
-const KEPT_CLASS = 'kept-ahead';
-/** Class of a modal made ahead once laid out: left out of the page's styling and layout. */
-const RESTING_CLASS = 'kept-resting';
-/** Class of a modal made ahead from its opening until its entrance starts: transparent. */
-const OPENING_CLASS = 'kept-opening';
+/** The states of a kept sheet's modal, as classes of the theme (see look.scss). */
+const KEPT_BUILDING = 'kept-building';
+const KEPT_WAITING = 'kept-waiting';
+const KEPT_TAKEN = 'kept-taken';
 
-type Ahead = {
-  component: OverlayComponent;
-  preset: Preset;
-  origin: string | undefined;
-  lifetime: DestroyRef;
-  props: Record<string, unknown> | undefined;
-  /** The modal made ahead, hidden, holding `view`; used by the next opening. */
+/** A sheet kept built while its opener lives, for the opener's next tap to take. */
+type Kept = {
+  readonly component: OverlayComponent;
+  readonly shape: SheetShape;
+  readonly origin: SheetVariant | undefined;
+  readonly opener: Element;
+  /** The modal, hidden, holding `view`, once both are built. */
   modal?: HTMLIonModalElement;
-  view?: PreparedView;
+  view?: KeptView;
 };
 
 /**
- * Readies a modal made ahead for presenting. Ionic shows a modal by dropping its
- * `overlay-hidden` class, and toggles it once more to measure it; each change restyles the
- * whole modal. Dropped here, just before presenting, the modal is restyled once. It stays
- * transparent (a change of its own opacity alone) until its entrance starts.
+ * Shows a kept sheet's modal. Ionic shows a modal by dropping its `overlay-hidden` class, and
+ * toggles it once more to measure it; each change restyles the whole modal. Dropped here, just
+ * before presenting, the modal is restyled once. It stays transparent (a change of its own
+ * opacity alone) until its entrance starts.
  */
-function unveil(modal: HTMLIonModalElement): void {
-  modal.addEventListener('ionModalWillPresent', () => modal.classList.remove(OPENING_CLASS), { once: true });
-  modal.classList.add(OPENING_CLASS);
-  modal.classList.remove('overlay-hidden');
+function take(modal: HTMLIonModalElement): void {
+  modal.addEventListener('ionModalWillPresent', () => modal.classList.remove(KEPT_TAKEN), { once: true });
+  modal.classList.remove(KEPT_BUILDING, KEPT_WAITING, 'overlay-hidden');
+  modal.classList.add(KEPT_TAKEN);
 }
 
-function propsOf(origin: string | undefined): Record<string, unknown> | undefined {
+function propsOf(origin: SheetVariant | undefined): Record<string, unknown> | undefined {
   return origin === undefined ? undefined : { origin };
+}
+
+/** Runs `then` once `element` has left the page, however it was taken out. */
+function whenRemoved(element: Element, then: () => void): void {
+  const watch = new MutationObserver(() => {
+    watch.disconnect();
+    if (element.isConnected) observeAncestors();
+    else then();
+  });
+  // Ionic takes a page out of its outlet when it destroys it; an outlet may go with its own page.
+  const observeAncestors = () => {
+    for (let node = element.parentNode; node; node = node.parentNode) watch.observe(node, { childList: true });
+  };
+  if (element.isConnected) observeAncestors();
+  else then();
 }
 
 @Injectable({ providedIn: 'root' })
@@ -104,85 +121,101 @@ export class Overlays {
   private readonly delegates = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
-  /** Modals made ahead, one per `prepare()` still in force. */
-  private readonly ahead = new Set<Ahead>();
+  private readonly kept = new Set<Kept>();
   private readonly changes = inject(ScreenChanges);
 
   /**
-   * Keeps a modal of `component` (opened with `preset` and `origin`) made and its view
-   * built ahead, in idle time, hidden but laid out, so that opening it only has to paint
-   * and move it: on a slow phone, making the modal and laying out its content inside the
-   * tap held the sheet's first frame back by a fifth of a second. Each opening uses the
-   * modal up, and a new one is made once it has closed, for as long as `lifetime` (the
-   * opener's) lasts. Asking again within the same lifetime changes nothing.
+   * Opens `component` as a sheet and resolves with what it was closed with, or undefined when
+   * it did not open: a further request while this component's sheet is opening or shown, a
+   * history step since the request (the screen that asked is gone), or a presentation that
+   * failed (logged). A kept sheet of the same shape and variant is taken when there is one.
+   * The dialog is named for assistive technology by the component's `dialogLabelKey`.
    */
-  prepare(component: OverlayComponent, preset: Preset, origin: string | undefined, lifetime: DestroyRef): void {
-    const known = (a: Ahead) => a.component === component && a.origin === origin && a.lifetime === lifetime;
-    if ([...this.ahead].some(known)) return;
-    const ahead: Ahead = { component, preset, origin, lifetime, props: propsOf(origin) };
-    this.ahead.add(ahead);
-    void this.buildAhead(ahead);
-    lifetime.onDestroy(() => {
-      this.ahead.delete(ahead);
-      void this.discard(ahead);
-    });
-  }
-
-  /**
-   * Creates and presents an overlay; `origin` selects a sheet's variant. The dialog is
-   * named for assistive technology by the component's `dialogLabelKey`, when it has one.
-   * While this component's overlay is opening or shown, a further request does nothing;
-   * a presentation that fails is logged, and either way the result is undefined.
-   */
-  async open(component: OverlayComponent, preset: Preset, origin?: string): Promise<HTMLIonModalElement | undefined> {
+  async open(
+    component: OverlayComponent,
+    { shape = 'full-screen', origin, replacing = false }: SheetOpening = {},
+  ): Promise<SheetClosed | undefined> {
+    if (this.gate.isBusy(component)) return undefined;
+    if (replacing) void this.closeTopmost();
     const props = propsOf(origin);
     const steps = this.changes.historySteps;
-    // A history step taken since the request has left the screen that asked for the overlay:
-    // shown, it would stand over another screen.
     const stale = () => this.changes.historySteps !== steps;
     const shown = await this.gate.open(component, async () => {
-      // Asked for by a tap, the overlay is made once the tap's feedback is painted.
+      // Asked for by a tap, the sheet is made once the tap's feedback is painted.
       await afterTapFeedback(() => undefined);
       if (stale()) return undefined;
-      const ahead = [...this.ahead].find((candidate) => candidate.component === component);
-      const kept = ahead?.preset === preset && ahead.view?.fits(component, props) ? ahead.modal : undefined;
+      const kept = [...this.kept].find(
+        (k) => k.component === component && k.shape === shape && k.origin === origin && k.view?.fits(component, props),
+      );
       let modal: HTMLIonModalElement;
-      if (ahead && kept) {
-        ahead.modal = ahead.view = undefined;
-        modal = kept;
-        // The language may have changed since it was made.
+      if (kept?.modal) {
+        modal = kept.modal;
+        kept.modal = kept.view = undefined;
+        // The language may have changed since it was built.
         const label = this.labelOf(component);
         if (modal.htmlAttributes?.['aria-label'] !== label?.['aria-label']) modal.htmlAttributes = label;
-        unveil(modal);
+        take(modal);
       } else {
-        modal = await this.create(component, preset, props);
+        modal = await this.create(component, shape, props);
         if (stale()) {
           modal.remove();
           return undefined;
         }
       }
-      if (ahead) void modal.onDidDismiss().then(() => this.buildAhead(ahead));
+      // Once it has closed, the kept ones of this component are built again.
+      void modal.onDidDismiss().then(() => {
+        for (const k of this.kept) if (k.component === component) void this.build(k);
+      });
       return modal;
     });
+    if (!shown) return undefined;
     // The step came while it was presenting.
-    if (shown && stale()) {
+    if (stale()) {
       void shown.dismiss();
       return undefined;
     }
-    return shown;
+    const { data, role } = await shown.onDidDismiss();
+    return { data, role };
+  }
+
+  /**
+   * Keeps a sheet of `component` in `shape` and `origin` built while `opener` is in the page,
+   * so that the opener's tap only has to show it: on a slow phone, making the modal and laying
+   * out its content inside the tap held the sheet's first frame back by a fifth of a second.
+   * Each opening takes it, and a new one is built once it has closed. Asking again for the
+   * same opener changes nothing.
+   */
+  keep(component: OverlayComponent, shape: SheetShape, origin: SheetVariant | undefined, opener: Element): void {
+    const same = (k: Kept) =>
+      k.component === component && k.shape === shape && k.origin === origin && k.opener === opener;
+    if ([...this.kept].some(same)) return;
+    const kept: Kept = { component, shape, origin, opener };
+    this.kept.add(kept);
+    void this.build(kept);
+    whenRemoved(opener, () => {
+      this.kept.delete(kept);
+      void this.discard(kept);
+    });
+  }
+
+  /** Closes the topmost overlay with `data` and `role`; harmless when none is open. */
+  async closeTopmost(data?: unknown, role?: string): Promise<void> {
+    const top = await this.modals.getTop();
+    if (top) await top.dismiss(data, role);
   }
 
   private create(
     component: OverlayComponent,
-    preset: Preset,
+    shape: SheetShape,
     props: Record<string, unknown> | undefined,
-    cssClass?: string,
+    state?: string,
   ): Promise<HTMLIonModalElement> {
+    const presentation = SHAPES[shape];
     return this.modals.create({
       component,
-      ...preset,
-      breakpoints: preset.breakpoints ? [...preset.breakpoints] : undefined,
-      cssClass: [preset.cssClass, cssClass].filter((name) => name !== undefined),
+      ...presentation,
+      breakpoints: presentation.breakpoints ? [...presentation.breakpoints] : undefined,
+      cssClass: [presentation.cssClass, state].filter((name) => typeof name === 'string'),
       componentProps: props,
       htmlAttributes: this.labelOf(component),
     });
@@ -194,68 +227,49 @@ export class Overlays {
     return key ? { 'aria-label': this.catalogue.instant(key) } : undefined;
   }
 
-  /**
-   * Starts closing the topmost overlay without waiting and opens this one in its place;
-   * a repeated request while it is opening or shown leaves both alone.
-   */
-  replaceTopmost(
-    component: OverlayComponent,
-    preset: Preset,
-    origin?: string,
-  ): Promise<HTMLIonModalElement | undefined> {
-    if (this.gate.isBusy(component)) return Promise.resolve(undefined);
-    void this.closeTopmost();
-    return this.open(component, preset, origin);
-  }
-
-  private async buildAhead(ahead: Ahead): Promise<void> {
+  private async build(kept: Kept): Promise<void> {
     // Not while the opener's entrance or the sheet's exit still moves: the build is long.
     await nextQuietTask();
-    // While its overlay is open it is built after that one closes.
-    if (!this.ahead.has(ahead) || ahead.view || this.gate.isBusy(ahead.component)) return;
-    const view = new PreparedView(
-      this.delegates.create(this.environment, this.injector, 'modal'),
-      ahead.component,
-      ahead.props,
-    );
-    ahead.view = view;
+    // While its sheet is open it is built after that one closes.
+    if (!this.kept.has(kept) || kept.view || this.gate.isBusy(kept.component)) return;
+    const props = propsOf(kept.origin);
+    const view = new KeptView(this.delegates.create(this.environment, this.injector, 'modal'), kept.component, props);
+    kept.view = view;
     let modal: HTMLIonModalElement | undefined;
     try {
-      modal = await this.create(ahead.component, ahead.preset, ahead.props, KEPT_CLASS);
+      modal = await this.create(kept.component, kept.shape, props, KEPT_BUILDING);
       // Read by the modal when it presents: it takes the built view instead of building one,
-      // and does not wait two frames for a view just built to settle.
+      // and does not wait two frames for a view just built to settle. Neither is meant to be
+      // set from outside: the browser test of framework patches fails the day Ionic stops
+      // reading them so. Ionic's inline modal with its contents kept mounted, tried instead,
+      // was slower: next view visible 270 against 195 ms for Add Money, 266 against 256 ms for
+      // the schedule sheet (4x CPU, medians of three paired rounds of five taps).
       modal.delegate = view;
       modal.keepContentsMounted = true;
       await view.build(modal);
     } catch (error) {
-      debugLog('overlay made ahead', error);
+      debugLog('sheet built ahead', error);
     }
-    if (modal && view.fits(ahead.component, ahead.props) && ahead.view === view) {
-      ahead.modal = modal;
+    if (modal && view.fits(kept.component, props) && kept.view === view) {
+      kept.modal = modal;
       // Laid out in the coming frame; from then on it keeps that layout, skipped by every
       // later styling and layout of the page (going back from its opener, say).
       await nextFrame();
       await nextFrame();
-      modal.classList.add(RESTING_CLASS);
+      modal.classList.replace(KEPT_BUILDING, KEPT_WAITING);
       return;
     }
     // Not built (the next opening builds its own), or its opener has gone meanwhile.
-    if (ahead.view === view) ahead.view = undefined;
+    if (kept.view === view) kept.view = undefined;
     await view.discard();
     modal?.remove();
   }
 
-  /** Throws away a modal made ahead and never opened. */
-  private async discard(ahead: Ahead): Promise<void> {
-    const { modal, view } = ahead;
-    ahead.modal = ahead.view = undefined;
+  /** Throws away a kept sheet never taken. */
+  private async discard(kept: Kept): Promise<void> {
+    const { modal, view } = kept;
+    kept.modal = kept.view = undefined;
     await view?.discard();
     modal?.remove();
-  }
-
-  /** Closes the topmost overlay; harmless when none is open. */
-  async closeTopmost(): Promise<void> {
-    const top = await this.modals.getTop();
-    if (top) await top.dismiss();
   }
 }

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { KEY_LOCALE } from '../../core/config/settings/settings';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ProviderInfoPage } from './provider-info.page';
 
@@ -172,22 +172,15 @@ describe('ProviderInfoPage', () => {
   });
 
   describe('selectDateTime', () => {
-    it('starts closing the topmost overlay without waiting, then opens the schedule sheet for a date and time', () => {
+    it('opens the schedule sheet for a date and time in place of whatever is open', () => {
       const { page } = setUp();
-      const overlays = TestBed.inject(Overlays);
-      const order: string[] = [];
-      // A close that never ends: the sheet must open all the same.
-      vi.spyOn(overlays, 'closeTopmost').mockImplementation(() => {
-        order.push('close');
-        return new Promise(() => {});
-      });
-      const open = vi.spyOn(overlays, 'open').mockImplementation(async () => {
-        order.push('open');
-        return {} as HTMLIonModalElement;
-      });
+      const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
       page.selectDateTime();
-      expect(order).toEqual(['close', 'open']);
-      expect(open).toHaveBeenCalledWith(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
+      expect(open).toHaveBeenCalledWith(SelectDateTimePage, {
+        shape: 'full-screen-panel',
+        origin: 'segment1',
+        replacing: true,
+      });
     });
   });
 });

@@ -3,7 +3,6 @@ import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -28,7 +27,7 @@ import { debugLog } from '../../core/platform/debug-log';
 import { Direction, directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { getLocale } from '../../core/config/settings/settings';
-import { Overlays, SCHEDULE_PRESET } from '../../core/overlays/overlays';
+import { Overlays } from '../../core/overlays/overlays';
 import { nextIdleTask } from '../../core/ahead/tasks';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
@@ -59,7 +58,6 @@ export const COMPACT_FROM_PX = 100;
 })
 export class ProviderInfoPage implements AfterViewInit {
   private readonly overlays = inject(Overlays);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
   readonly profile = PROFILE;
@@ -98,8 +96,6 @@ export class ProviderInfoPage implements AfterViewInit {
   ionViewDidEnter(): void {
     this.setUpCarousel();
     void nextIdleTask().then(() => this.reviewsWanted.set(true));
-    // Built once the page is in place, so that Book Appointment only has to show it.
-    this.overlays.prepare(SelectDateTimePage, SCHEDULE_PRESET, 'segment1', this.destroyRef);
   }
 
   onSegmentChange(event: SegmentCustomEvent): void {
@@ -144,6 +140,6 @@ export class ProviderInfoPage implements AfterViewInit {
   }
 
   selectDateTime(): void {
-    void this.overlays.replaceTopmost(SelectDateTimePage, SCHEDULE_PRESET, 'segment1');
+    void this.overlays.open(SelectDateTimePage, { shape: 'full-screen-panel', origin: 'segment1', replacing: true });
   }
 }

@@ -4,12 +4,13 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 const PAGE_CLASSES = ['ion-page'];
 
 /**
- * An overlay's view built ahead (into the overlay itself, made ahead and hidden), handed
- * to the overlay when it opens, so that the tap only has to show it. It stands in as the overlay's framework delegate: the
- * view it holds is used once; without one (not built yet, or already used) the overlay's
- * own delegate builds the view as usual. Removal always goes to the delegate that built it.
+ * The view of a kept sheet: built ahead into the sheet's modal, itself built ahead and hidden,
+ * and taken by the modal when it opens, so that the tap only has to show it. It stands in as
+ * the modal's framework delegate: the view it holds is taken once; without one (not built
+ * yet, or already taken) the modal's own delegate builds the view as usual. Removal always
+ * goes to the delegate that built it.
  */
-export class PreparedView implements FrameworkDelegate {
+export class KeptView implements FrameworkDelegate {
   private view?: HTMLElement;
 
   constructor(
@@ -50,7 +51,7 @@ export class PreparedView implements FrameworkDelegate {
     return this.delegate.removeViewFromDom(container, view);
   }
 
-  /** Throws away a view that was built and never used. */
+  /** Throws away a view that was built and never taken. */
   async discard(): Promise<void> {
     const view = this.view;
     this.view = undefined;

@@ -1,5 +1,5 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { PreparedView } from './prepared-view';
+import { KeptView } from './kept-view';
 
 /** A framework delegate that builds a `<section>` per view and records what it removes. */
 function fakeDelegate() {
@@ -13,11 +13,11 @@ function fakeDelegate() {
 
 class Sheet {}
 
-describe('PreparedView', () => {
-  it('hands its built view to the first overlay only; the next builds its own', async () => {
+describe('KeptView', () => {
+  it('gives its built view to the first overlay that takes it; the next builds its own', async () => {
     const { delegate } = fakeDelegate();
     const shelf = document.createElement('div');
-    const view = new PreparedView(delegate, Sheet, { origin: 'segment1' });
+    const view = new KeptView(delegate, Sheet, { origin: 'segment1' });
     await view.build(shelf);
     const built = shelf.firstElementChild;
     expect(view.fits(Sheet, { origin: 'segment1' })).toBe(true);
@@ -36,7 +36,7 @@ describe('PreparedView', () => {
   it('built into the overlay itself, stays where it is: moving it would lay it out again', async () => {
     const { delegate } = fakeDelegate();
     const modal = document.createElement('ion-modal');
-    const view = new PreparedView(delegate, Sheet, undefined);
+    const view = new KeptView(delegate, Sheet, undefined);
     await view.build(modal);
     const built = modal.firstElementChild as HTMLElement;
     const moves = vi.spyOn(modal, 'appendChild');
@@ -50,21 +50,21 @@ describe('PreparedView', () => {
     ['another origin', Sheet, { origin: 'segment2' }],
     ['no origin', Sheet, undefined],
   ])('does not fit an overlay asking for %s', async (_case, component, props) => {
-    const view = new PreparedView(fakeDelegate().delegate, Sheet, { origin: 'segment1' });
+    const view = new KeptView(fakeDelegate().delegate, Sheet, { origin: 'segment1' });
     await view.build(document.createElement('div'));
     expect(view.fits(component, props)).toBe(false);
   });
 
-  it('a view that fails to build is left to the overlay, and one never used is destroyed', async () => {
+  it('a view that fails to build is left to the overlay, and one never taken is destroyed', async () => {
     const failing = fakeDelegate().delegate;
     failing.attachViewToDom = () => Promise.reject(new Error('template error'));
-    const broken = new PreparedView(failing, Sheet, undefined);
+    const broken = new KeptView(failing, Sheet, undefined);
     await expect(broken.build(document.createElement('div'))).resolves.toBeUndefined();
     expect(broken.fits(Sheet, undefined)).toBe(false);
 
     const { delegate, removed } = fakeDelegate();
     const shelf = document.createElement('div');
-    const unused = new PreparedView(delegate, Sheet, undefined);
+    const unused = new KeptView(delegate, Sheet, undefined);
     await unused.build(shelf);
     const built = shelf.firstElementChild;
     await unused.discard();
