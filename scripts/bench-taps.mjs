@@ -374,16 +374,20 @@ function movedColumn(tap, runs, format) {
 /** Runs of each kind of page for one build. */
 const noRuns = () => ({ off: [], first: [], second: [] });
 
-/** Measures `tap` on every build, RUNS and WORKER_RUNS times, the builds and kinds of page taking turns. */
+/**
+ * Measures `tap` on every build, RUNS and WORKER_RUNS times. The kinds of page take turns, and
+ * each kind's run is made on both builds back to back, the one going first changing every
+ * time, so that what a run leaves behind (a worker still at work, say) falls on both alike.
+ */
 async function measureTap(browser, builds, tap) {
   const runs = new Map(builds.map((build) => [build, noRuns()]));
-  // In turns, so that a change in the machine's load falls on every column and build alike.
+  let turn = 0;
   for (let i = 0; i < Math.max(RUNS, WORKER_RUNS); i++) {
-    for (const build of builds.length === 2 ? inTurn(i, ...builds) : builds) {
-      const of = runs.get(build);
-      if (i < RUNS) of.off.push(await measureOnce(browser, build.base, tap));
-      if (i < WORKER_RUNS) of.first.push(await measureOnce(browser, build.base, tap, 'first'));
-      if (i < WORKER_RUNS) of.second.push(await measureOnce(browser, build.base, tap, 'second', build.installed));
+    const kinds = [...(i < RUNS ? ['off'] : []), ...(i < WORKER_RUNS ? ['first', 'second'] : [])];
+    for (const kind of kinds) {
+      for (const build of builds.length === 2 ? inTurn(turn++, ...builds) : builds) {
+        runs.get(build)[kind].push(await measureOnce(browser, build.base, tap, kind, build.installed));
+      }
     }
   }
   return runs;
