@@ -7,13 +7,18 @@
 // and max, with the script that took longest in the longest frame. The time until the next
 // view is visible is measured WORKER_RUNS times more with the service worker on: on a first
 // visit (a fresh page that installs it) and on a second visit (answered by the installed
-// worker), in turns with the runs without it.
+// worker), in turns with the runs without it. For a tap that moves a view in (or, going back,
+// out), it also prints when that view first moves.
 //   npm run bench:taps     (RUNS=9, WORKER_RUNS=0, TAPS=country,tab, CPU=1, SKIP_BUILD=1, TAPS_PORT=4381)
+// With BASELINE=<commit> it measures this build against that commit's, served beside it
+// (port TAPS_PORT + 1), the two taking turns run by run, and prints both medians and their ratio:
+//   BASELINE=main npm run bench:taps
 import { execSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { buildBaseline, inTurn, median } from './baseline.mjs';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { waitUntilInstalled } from './worker.mjs';
@@ -23,8 +28,8 @@ const WORKER_RUNS = Number(process.env.WORKER_RUNS ?? 3);
 const PORT = Number(process.env.TAPS_PORT ?? 4381);
 const ONLY = (process.env.TAPS ?? '').split(',').filter(Boolean);
 const CPU_SLOWDOWN = Number(process.env.CPU ?? 4);
+const BASELINE = process.env.BASELINE;
 const APP_DIR = 'dist/standard/browser';
-const BASE = `http://127.0.0.1:${PORT}`;
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 
 /** The screen on view: Ionic keeps covered pages in the DOM, hidden, and built-ahead ones wait in a hidden shelf. */
@@ -36,8 +41,10 @@ const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
  * Each tap: where its run starts, what is done before it, what is tapped and what counts
  * as the next view. `visible` is a selector; the view counts as visible in the first frame
  * in which that element is laid out inside the viewport and, with its ancestors, at least
- * 10% opaque. `text`, when given, is what the element must also read. A tap with `at` comes
- * that many ms after the page's load event, without waiting for the page to settle.
+ * 10% opaque. `text`, when given, is what the element must also read. `moves` is the view the
+ * tap moves (in a shadow root with `shadow`): it has moved in the first frame in which its
+ * transform or opacity differs from where its animation starts. A tap with `at` comes that
+ * many ms after the page's load event, without waiting for the page to settle.
  */
 const TAPS = [
   ...[1000, 2500, 5000].map((at) => ({
@@ -46,18 +53,21 @@ const TAPS = [
     at,
     target: `${onView('app-sign-in')} ion-button`,
     visible: `${onView('app-sign-up')} ion-button`,
+    moves: { selector: onView('app-sign-up') },
   })),
   {
     name: 'astrologer card → profile',
     path: '/providers',
     target: `${onView('app-providers')} app-astrologer-card`,
     visible: `${onView('app-provider-info')} .name`,
+    moves: { selector: onView('app-provider-info') },
   },
   {
     name: 'Book Appointment → schedule sheet',
     path: '/provider-info',
     target: `${onView('app-provider-info')} ion-footer ion-button`,
     visible: `${SHOWN_MODAL} app-select-date-time .chip.selected`,
+    moves: { selector: `${SHOWN_MODAL}:has(app-select-date-time)`, shadow: '.modal-wrapper' },
   },
   {
     name: 'Send Request → request status',
@@ -65,6 +75,7 @@ const TAPS = [
     before: [`${onView('app-provider-info')} ion-footer ion-button`],
     target: `${SHOWN_MODAL} app-select-date-time ion-button`,
     visible: `${onView('app-service-request')} .status-line`,
+    // A root navigation, as the tabs' switches: the next screen shows without moving.
   },
   {
     name: 'country field → dialog',
@@ -72,6 +83,7 @@ const TAPS = [
     target: `${onView('app-sign-in')} .country-select`,
     visible: '.country-alert [role=radio]',
     count: '.country-alert [role=radio]',
+    moves: { selector: '.country-alert .alert-wrapper' },
   },
   {
     name: 'confirm Arabic → sign-in rtl',
@@ -99,6 +111,7 @@ const TAPS = [
     path: '/wallet',
     target: `${onView('app-wallet')} .add-money`,
     visible: `${SHOWN_MODAL} app-add-money .sheet-panel`,
+    moves: { selector: `${SHOWN_MODAL}:has(app-add-money)`, shadow: '.modal-wrapper' },
   },
   {
     name: 'chip in the schedule sheet',
@@ -113,6 +126,8 @@ const TAPS = [
     before: [`${onView('app-providers')} app-astrologer-card`],
     target: `${onView('app-provider-info')} ion-back-button`,
     visible: `${onView('app-providers')} app-astrologer-card`,
+    // Going back, the screen left is the one that moves (out); the one below shows at once.
+    moves: { selector: onView('app-provider-info') },
   },
 ];
 
@@ -154,11 +169,38 @@ function instrument() {
   addEventListener('pointerdown', (e) => seen.downs.push(e.timeStamp), { capture: true });
 }
 
-/** Starts watching, frame by frame, for the next view; resolves nothing, records into window. */
-function watchFor({ selector, text }) {
+/**
+ * Starts watching, frame by frame, for the next view and for the first frame in which the view
+ * that moves has moved; resolves nothing, records into window.
+ */
+function watchFor({ selector, text, moves }) {
   const accept = (el) => text === undefined || el.textContent.trim() === text;
   const seen = window.__taps;
   seen.visibleAt = undefined;
+  seen.movedAt = undefined;
+  if (moves) {
+    const from = performance.now();
+    // The view that moves: the first one with an animation of its own.
+    const mover = () => {
+      for (const host of document.querySelectorAll(moves.selector)) {
+        const el = moves.shadow ? host.shadowRoot?.querySelector(moves.shadow) : host;
+        if (el?.getAnimations().length) return el;
+      }
+    };
+    let start;
+    const look = (time) => {
+      const el = mover();
+      if (el) {
+        const style = getComputedStyle(el);
+        const now = `${style.transform} ${style.opacity}`;
+        // Where its animation starts is what it shows in the first frame the animation is there.
+        if (start?.el !== el) start = { el, now };
+        else if (now !== start.now) return void (seen.movedAt = time);
+      }
+      if (time - from < 5000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
   const opaque = (el) => {
     let opacity = 1;
     for (let node = el; node && node.nodeType === 1; node = node.parentElement ?? node.getRootNode().host) {
@@ -214,20 +256,20 @@ const PHONE = {
 };
 
 /** A context whose service worker holds every file it prefetches: a page opened in it is a second visit. */
-async function installedContext(browser) {
+async function installedContext(browser, base) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   const page = await context.newPage();
-  await page.goto(BASE + '/');
+  await page.goto(base + '/');
   await waitUntilInstalled(page, 120_000);
   await page.close();
   return context;
 }
 
 /**
- * One run of a tap: `worker` is 'off' (blocked), 'first' (allowed, a fresh page: it installs
- * during the run) or 'second' (a page of `installed`, answered by its worker).
+ * One run of a tap on the build served at `base`: `worker` is 'off' (blocked), 'first' (allowed,
+ * a fresh page: it installs during the run) or 'second' (a page of `installed`, answered by its worker).
  */
-async function measureOnce(browser, tap, worker = 'off', installed = undefined) {
+async function measureOnce(browser, base, tap, worker = 'off', installed = undefined) {
   const context =
     worker === 'second'
       ? installed
@@ -240,9 +282,9 @@ async function measureOnce(browser, tap, worker = 'off', installed = undefined) 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (tap.at !== undefined) {
-      await page.goto(BASE + tap.path, { waitUntil: 'load' });
+      await page.goto(base + tap.path, { waitUntil: 'load' });
     } else {
-      await page.goto(BASE + tap.path);
+      await page.goto(base + tap.path);
       // Once the first screen is on view the other screens are prepared in idle time; a
       // person looks at a screen for a moment before tapping, so wait for that to end.
       await page.waitForTimeout(3000);
@@ -261,7 +303,7 @@ async function measureOnce(browser, tap, worker = 'off', installed = undefined) 
       await page.waitForFunction((at) => performance.now() >= at, load + tap.at, { polling: 'raf' });
     }
     const from = await page.evaluate(() => performance.now());
-    await page.evaluate(watchFor, { selector: tap.visible, text: tap.text });
+    await page.evaluate(watchFor, { selector: tap.visible, text: tap.text, moves: tap.moves });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 20_000 });
     await page.waitForTimeout(1500);
@@ -306,6 +348,7 @@ function summarise(seen, from, count) {
   return {
     inp,
     visible: seen.visibleAt - down,
+    moved: seen.movedAt === undefined ? undefined : seen.movedAt - down,
     frame: longestFrame?.duration ?? 0,
     movingFrame: Math.max(0, ...moving.map((f) => f.duration)),
     top: top
@@ -317,54 +360,127 @@ function summarise(seen, from, count) {
   };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n) => `${Math.round(n)}`;
 const pair = (values) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
 
+/** When the view that moves first moved, run by run; a run in which it never did is counted. */
+function movedColumn(tap, runs, format) {
+  if (!tap.moves || !runs.length) return '-';
+  const moved = runs.map((r) => r.moved).filter((t) => t !== undefined);
+  const missing = runs.length - moved.length;
+  return (moved.length ? format(moved) : 'never') + (missing && moved.length ? ` (${missing} never)` : '');
+}
+
+/** Runs of each kind of page for one build. */
+const noRuns = () => ({ off: [], first: [], second: [] });
+
+/**
+ * Measures `tap` on every build, RUNS and WORKER_RUNS times. The kinds of page take turns, and
+ * each kind's run is made on both builds back to back, the one going first changing every
+ * time, so that what a run leaves behind (a worker still at work, say) falls on both alike.
+ */
+async function measureTap(browser, builds, tap) {
+  const runs = new Map(builds.map((build) => [build, noRuns()]));
+  let turn = 0;
+  for (let i = 0; i < Math.max(RUNS, WORKER_RUNS); i++) {
+    const kinds = [...(i < RUNS ? ['off'] : []), ...(i < WORKER_RUNS ? ['first', 'second'] : [])];
+    for (const kind of kinds) {
+      for (const build of builds.length === 2 ? inTurn(turn++, ...builds) : builds) {
+        runs.get(build)[kind].push(await measureOnce(browser, build.base, tap, kind, build.installed));
+      }
+    }
+  }
+  return runs;
+}
+
+function printRow(tap, { off, first, second }) {
+  const parts = ['delay', 'processing', 'presentation'].map((k) => ms(median(off.map((r) => r.inp[k]))));
+  const slowest = [...off].sort((a, b) => b.frame - a.frame)[0];
+  const counts = tap.count ? `, ${[...new Set(off.map((r) => r.count))].join('/')} choices` : '';
+  const visible = (list) => (list.length ? pair(list.map((r) => r.visible)) : '-');
+  console.log(
+    `| ${tap.name} | ${pair(off.map((r) => r.inp.total))} | ${parts.join(' · ')} | ` +
+      `${visible(off)}${counts} | ${movedColumn(tap, off, pair)} | ${visible(first)} | ${visible(second)} | ` +
+      `${pair(off.map((r) => r.frame))} | ${pair(off.map((r) => r.movingFrame))} | ${slowest.top} |`,
+  );
+}
+
+/** Both builds' medians and this build's against the baseline's. */
+function compared(these, those) {
+  if (!these.length || !those.length) return '-';
+  const [a, b] = [median(these), median(those)];
+  return `${ms(a)} / ${ms(b)} (${b > 0 ? (a / b).toFixed(2) : '-'})`;
+}
+
+function printPairedRow(tap, current, baseline) {
+  const cell = (kind, read) => compared(current[kind].map(read), baseline[kind].map(read));
+  const moved = (runs) => runs.map((r) => r.moved).filter((t) => t !== undefined);
+  const missing = [current, baseline].map((b) => b.off.length - moved(b.off).length);
+  const movedCell = tap.moves
+    ? compared(moved(current.off), moved(baseline.off)) +
+      (missing.some(Boolean) ? ` (never: ${missing.join(' / ')})` : '')
+    : '-';
+  console.log(
+    `| ${tap.name} | ${cell('off', (r) => r.inp.total)} | ${cell('off', (r) => r.visible)} | ${movedCell} | ` +
+      `${cell('first', (r) => r.visible)} | ${cell('second', (r) => r.visible)} | ` +
+      `${cell('off', (r) => r.frame)} | ${cell('off', (r) => r.movingFrame)} |`,
+  );
+}
+
+/** Serves a copy of `dir`, so that a build during the runs cannot change what is measured. */
+async function serveCopy(dir, port) {
+  const served = mkdtempSync(join(tmpdir(), 'bench-taps-'));
+  cpSync(dir, served, { recursive: true });
+  const { stop } = await serve(served, port);
+  return {
+    base: `http://127.0.0.1:${port}`,
+    stop: () => {
+      stop();
+      rmSync(served, { recursive: true, force: true });
+    },
+  };
+}
+
 async function main() {
   if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
-  // Served from a copy, so that a build during the runs cannot change what is measured.
-  const served = mkdtempSync(join(tmpdir(), 'bench-taps-'));
-  cpSync(APP_DIR, served, { recursive: true });
-  const { stop } = await serve(served, PORT);
+  const baselineDir = BASELINE ? buildBaseline(BASELINE, APP_DIR) : undefined;
+  const builds = [{ name: 'this build', ...(await serveCopy(APP_DIR, PORT)) }];
+  if (baselineDir) {
+    builds.push({ name: `baseline ${BASELINE}`, ...(await serveCopy(baselineDir, PORT + 1)) });
+    rmSync(baselineDir, { recursive: true, force: true });
+  }
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const installed = WORKER_RUNS ? await installedContext(browser) : undefined;
+    if (WORKER_RUNS) for (const build of builds) build.installed = await installedContext(browser, build.base);
     const taps = TAPS.filter((t) => !ONLY.length || ONLY.some((word) => t.name.includes(word)));
-    console.log(
-      `\n${RUNS} fresh pages per tap without the service worker, ${WORKER_RUNS} with it on each visit; ` +
-        `CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`,
-    );
-    console.log(
-      '| tap | INP | input delay · processing · presentation (median) | next view visible | ' +
-        'visible, worker on: first visit | visible, worker on: second visit | longest frame | ' +
-        'longest during the entrance | top script of the longest frame (slowest run) |',
-    );
-    console.log('|---|---|---|---|---|---|---|---|---|');
-    for (const tap of taps) {
-      const runs = [];
-      const first = [];
-      const second = [];
-      // In turns, so that a change in the machine's load falls on every column alike.
-      for (let i = 0; i < Math.max(RUNS, WORKER_RUNS); i++) {
-        if (i < RUNS) runs.push(await measureOnce(browser, tap));
-        if (i < WORKER_RUNS) first.push(await measureOnce(browser, tap, 'first'));
-        if (i < WORKER_RUNS) second.push(await measureOnce(browser, tap, 'second', installed));
-      }
-      const parts = ['delay', 'processing', 'presentation'].map((k) => ms(median(runs.map((r) => r.inp[k]))));
-      const slowest = [...runs].sort((a, b) => b.frame - a.frame)[0];
-      const counts = tap.count ? `, ${[...new Set(runs.map((r) => r.count))].join('/')} choices` : '';
-      const visible = (list) => (list.length ? pair(list.map((r) => r.visible)) : '-');
+    const pages = `${RUNS} fresh pages per tap${BASELINE ? ' and build' : ''} without the service worker, ${WORKER_RUNS} with it on each visit`;
+    if (BASELINE) {
       console.log(
-        `| ${tap.name} | ${pair(runs.map((r) => r.inp.total))} | ${parts.join(' · ')} | ` +
-          `${visible(runs)}${counts} | ${visible(first)} | ${visible(second)} | ${pair(runs.map((r) => r.frame))} | ` +
-          `${pair(runs.map((r) => r.movingFrame))} | ${slowest.top} |`,
+        `\nthis build against ${BASELINE}, taking turns; ${pages}; CPU ${CPU_SLOWDOWN}x slower, animations on; ` +
+          'median of this build / of the baseline (ratio) in ms',
       );
+      console.log(
+        '| tap | INP | next view visible | new view moves | visible, worker on: first visit | ' +
+          'visible, worker on: second visit | longest frame | longest during the entrance |',
+      );
+      console.log('|---|---|---|---|---|---|---|---|');
+    } else {
+      console.log(`\n${pages}; CPU ${CPU_SLOWDOWN}x slower, animations on; median / max in ms`);
+      console.log(
+        '| tap | INP | input delay · processing · presentation (median) | next view visible | new view moves | ' +
+          'visible, worker on: first visit | visible, worker on: second visit | longest frame | ' +
+          'longest during the entrance | top script of the longest frame (slowest run) |',
+      );
+      console.log('|---|---|---|---|---|---|---|---|---|---|');
+    }
+    for (const tap of taps) {
+      const runs = await measureTap(browser, builds, tap);
+      if (BASELINE) printPairedRow(tap, runs.get(builds[0]), runs.get(builds[1]));
+      else printRow(tap, runs.get(builds[0]));
     }
   } finally {
     await browser.close();
-    stop();
-    rmSync(served, { recursive: true, force: true });
+    for (const build of builds) build.stop();
   }
 }
 

@@ -10,13 +10,14 @@
 // alternate between the two (RUNS pairs, default 5), and prints both medians and spreads:
 //   BASELINE=main npm run bench
 import { execSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
+import { buildBaseline, inTurn, median } from './baseline.mjs';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { waitUntilInstalled } from './worker.mjs';
@@ -43,11 +44,6 @@ function precompress(dir) {
     }
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /**
  * Visits the page in the given Chromium until the service worker controls it and holds every
@@ -160,31 +156,6 @@ function minimalPage() {
   return minimalDir;
 }
 
-/**
- * Builds `commit` in a git worktree of its own outside the checkout, with this checkout's
- * node_modules, and returns a copy of its browser build; the worktree is removed again.
- */
-function buildBaseline(commit) {
-  const tree = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-  const copy = mkdtempSync(join(tmpdir(), 'bench-baseline-dist-'));
-  try {
-    execSync(`git worktree add --detach ${JSON.stringify(tree)} ${JSON.stringify(commit)}`, { stdio: 'inherit' });
-    try {
-      symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
-      execSync('npm run build', { cwd: tree, stdio: 'inherit' });
-      cpSync(join(tree, APP_DIR), copy, { recursive: true });
-    } finally {
-      execSync(`git worktree remove --force ${JSON.stringify(tree)}`, { stdio: 'inherit' });
-    }
-  } catch (error) {
-    rmSync(copy, { recursive: true, force: true });
-    throw error;
-  } finally {
-    rmSync(tree, { recursive: true, force: true });
-  }
-  return copy;
-}
-
 const spread = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
 
 /** Medians and min–max of the figures a paired run compares. */
@@ -201,7 +172,7 @@ function pairedFigures(results) {
 /** This build against BASELINE's, first visits (worker allowed) taking turns run by run. */
 async function paired() {
   if (!process.env.SKIP_BUILD) execSync('npm run build', { stdio: 'inherit' });
-  const baselineDir = buildBaseline(BASELINE);
+  const baselineDir = buildBaseline(BASELINE, APP_DIR);
   precompress(APP_DIR);
   precompress(baselineDir);
   const minimalDir = minimalPage();
@@ -216,9 +187,8 @@ async function paired() {
     const baseline = [];
     const minimal = [];
     for (let i = 0; i < RUNS; i++) {
-      // Which goes first changes each round, so that neither always follows the same work.
-      const order = i % 2 ? [baseline, current] : [current, baseline];
-      for (const results of order) results.push(...(await measure(results === current ? appUrl : baselineUrl, 1)));
+      for (const results of inTurn(i, current, baseline))
+        results.push(...(await measure(results === current ? appUrl : baselineUrl, 1)));
       minimal.push(...(await measure(minimalUrl, 1)));
       process.stdout.write(`pair ${i + 1} of ${RUNS} done\n`);
     }

@@ -11,6 +11,9 @@ const DISMISS_EVENTS = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverD
  * title after a navigation, so that assistive technology announces where the user is;
  * and back onto the screen when an overlay closes and the control that opened it is gone
  * (the platform itself returns the focus to an opener that is still there).
+ * Kept over Ionic's `focusManagerPriority`: going back, that one returns the focus to the
+ * control last used there (the card tapped) instead of the screen's title, and it has nothing
+ * for an overlay that closes after its opener has gone.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenFocus {
