@@ -20,8 +20,7 @@ import { APP_CONFIG } from '../core/config/build-config';
 import { Device } from '../core/platform/device';
 import { debugLog } from '../core/platform/debug-log';
 import { BackButton } from '../core/platform/back-button';
-import { afterFirstScreen } from '../core/ahead/idle-preloading';
-import { keptScreens } from './app.routes';
+import { BuildAhead } from '../core/ahead/build-ahead';
 import { EarlyInput, STARTED, isRootPath, keepTyped, replayTaps, takeEarlyInput } from '../../first-frame/first-frame';
 import { directionOf } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
@@ -87,19 +86,8 @@ export class AppComponent {
     );
   }
 
-  /** Loaded once the first screen is on view: nothing of it runs before. */
-  private async keepScreensBuilt(): Promise<void> {
-    const lifetime = this.injector.get(DestroyRef);
-    let ended = false;
-    lifetime.onDestroy(() => (ended = true));
-    try {
-      await afterFirstScreen();
-      const { PreparedPages } = await import('../core/ahead/prepared-pages');
-      if (ended) return;
-      await this.injector.get(PreparedPages).serve(this.outlet(), keptScreens, Promise.resolve(), lifetime);
-    } catch (error) {
-      debugLog('kept screens', error);
-    }
+  private keepScreensBuilt(): Promise<void> {
+    return this.injector.get(BuildAhead).keep('root', this.outlet(), this.injector.get(DestroyRef));
   }
 
   initializeApp(): void {
