@@ -19,10 +19,6 @@ const built: string[] = [];
 @Component({ selector: 'app-plain', template: '<p>plain</p>' })
 class Plain implements AfterViewChecked {
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  constructor() {
-    const shelf = this.element.parentElement?.closest<HTMLElement>('[hidden]');
-    built.push(`plain in ${shelf?.inert ? 'the shelf' : 'view'}`);
-  }
   ngAfterViewChecked(): void {
     built.push(`drawn: ${this.element.textContent}`);
   }
@@ -74,9 +70,10 @@ describe('building ahead from the list', () => {
     await vi.advanceTimersByTimeAsync(100);
     // Frames and the code's arrival come in real time.
     vi.useRealTimers();
-    await vi.waitFor(() => expect(built).toHaveLength(2));
-    // The failing one is skipped, and the one after it still built and drawn.
-    expect(built).toEqual(['plain in the shelf', 'drawn: plain']);
+    // The failing one is skipped, and the one after it still built and drawn on the shelf.
+    const onShelf = await vi.waitFor(() => document.querySelector('app-plain')!.parentElement!, { interval: 1 });
+    expect(onShelf.hidden && onShelf.inert).toBe(true);
+    expect(built).toEqual(['drawn: plain']);
     await vi.waitFor(() => expect(document.body.childElementCount).toBe(before));
     expect(document.querySelector('app-plain')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createComponent } from '@angular/core';
 import { debugLog } from '../platform/debug-log';
 import type { ScreenLoader } from './build-ahead';
-import { createShelf } from './shelf';
+import { createShelf, putOnShelf } from './shelf';
 import { frameAfterNext, nextIdleTask } from './tasks';
 
 /**
@@ -17,13 +17,18 @@ export async function buildFirst(injector: EnvironmentInjector, screens: readonl
   for (const load of screens) {
     try {
       const component = await load();
+      // Created, first updated, put on the shelf (where the platform's components connect)
+      // and thrown away, each in an idle task of its own.
       await nextIdleTask();
-      const host = shelf.appendChild(document.createElement('div'));
-      const ref = createComponent(component, { environmentInjector: injector, hostElement: host });
+      const ref = createComponent(component, { environmentInjector: injector });
+      await nextIdleTask();
       ref.changeDetectorRef.detectChanges();
+      await nextIdleTask();
+      await putOnShelf(ref.location.nativeElement, shelf, nextIdleTask);
       await frameAfterNext();
+      await nextIdleTask();
       ref.destroy();
-      host.remove();
+      ref.location.nativeElement.remove();
     } catch (error) {
       debugLog('first build', error);
     }

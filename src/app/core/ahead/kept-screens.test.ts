@@ -33,6 +33,15 @@ class Routed {
   readonly segment = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get('segment'))));
 }
 
+let counted = 0;
+
+@Component({ selector: 'app-counted', template: '<p>counted</p>' })
+class Counted {
+  constructor() {
+    counted++;
+  }
+}
+
 let failNextBuild = false;
 
 @Component({ selector: 'app-flaky', template: '' })
@@ -79,7 +88,7 @@ function setUp() {
 describe('KeptScreens', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('app-kept, app-flaky, app-routed').forEach((el) => el.remove());
+    document.querySelectorAll('app-kept, app-flaky, app-routed, app-counted').forEach((el) => el.remove());
   });
 
   it('the outlet takes the kept screen, in its own place and route, and a new one is built once it has gone', async () => {
@@ -144,6 +153,23 @@ describe('KeptScreens', () => {
     await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
     expect(shelved('app-kept')[0]).not.toBe(before);
     expect(before.isConnected).toBe(false);
+  });
+
+  it('a screen still being built when the language changes is built again, once', async () => {
+    const { serve, shelved } = setUp();
+    const languages = TestBed.inject(LanguageChannel);
+    vi.useFakeTimers();
+    counted = 0;
+    await serve([async () => Counted]);
+    await vi.advanceTimersToNextTimerAsync();
+    // Created, not yet on the shelf.
+    expect(counted).toBe(1);
+    expect(shelved('app-counted')).toHaveLength(0);
+    languages.announce('ar');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shelved('app-counted')).toHaveLength(1);
+    expect(counted).toBe(2);
+    vi.useRealTimers();
   });
 
   it('a screen that fails to build or to load is left to the outlet', async () => {

@@ -14,7 +14,7 @@ import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { LanguageChannel } from '../i18n/language-channel';
 import type { KeptScreen } from './build-ahead';
-import { createShelf } from './shelf';
+import { createShelf, putOnShelf } from './shelf';
 import { nextQuietTask } from './tasks';
 
 /** The parts of a route a screen follows. */
@@ -100,6 +100,10 @@ class OutletShelf {
   private readonly kept = new Map<Type<unknown>, Kept>();
   /** Each screen to keep, with the query parameters it is built for. */
   private readonly wanted = new Map<Type<unknown>, Params | undefined>();
+  /** Screens being built: their steps take tasks of their own. */
+  private readonly building = new Set<Type<unknown>>();
+  /** Moves on with each change of language: a screen built before it is built again. */
+  private generation = 0;
   private shelf?: HTMLElement;
   private ended = false;
 
@@ -123,6 +127,7 @@ class OutletShelf {
 
   /** Throws the waiting screens away and builds them again (a change of language). */
   renew(): void {
+    this.generation++;
     for (const component of [...this.kept.keys()]) {
       this.discard(component);
       this.schedule(component);
@@ -149,22 +154,40 @@ class OutletShelf {
     void nextQuietTask().then(() => this.build(component));
   }
 
-  private build(component: Type<unknown>): void {
-    if (this.ended || this.kept.has(component) || !this.wanted.has(component)) return;
+  private async build(component: Type<unknown>): Promise<void> {
+    if (this.ended || this.kept.has(component) || this.building.has(component) || !this.wanted.has(component)) return;
+    this.building.add(component);
+    const generation = this.generation;
+    const current = () => !this.ended && generation === this.generation;
     let ref: ComponentRef<unknown> | undefined;
+    let failed = false;
     try {
       const injector = new KeptInjector(this.content.injector, this.wanted.get(component));
+      // Created, first updated and put on the shelf (where the platform's components in it
+      // connect), each in quiet tasks of its own: in one, the profile made a task of 350 ms
+      // at 4× slowdown.
       ref = createComponent(component, { environmentInjector: this.environment, elementInjector: injector });
+      await nextQuietTask();
+      if (current()) ref.changeDetectorRef.detectChanges();
+      await nextQuietTask();
       this.shelf ??= createShelf();
-      this.shelf.appendChild(ref.location.nativeElement);
-      ref.changeDetectorRef.detectChanges();
-      this.kept.set(component, { ref, injector });
+      if (current()) await putOnShelf(ref.location.nativeElement, this.shelf, nextQuietTask);
+      if (current()) {
+        this.kept.set(component, { ref, injector });
+        ref = undefined;
+      }
     } catch (error) {
       // The outlet builds this one as usual.
       debugLog('kept screen', error);
-      ref?.destroy();
-      ref?.location.nativeElement.remove();
+      failed = true;
+    } finally {
+      this.building.delete(component);
     }
+    if (!ref) return;
+    // Failed, or built for a language no longer shown or an outlet that has gone.
+    ref.destroy();
+    ref.location.nativeElement.remove();
+    if (!failed && !this.ended) this.schedule(component);
   }
 
   private discard(component: Type<unknown>): void {
