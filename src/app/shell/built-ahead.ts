@@ -5,7 +5,7 @@ import type { BuiltAheadList } from '../core/ahead/build-ahead';
  * nothing else:
  * - build ahead: make something before the tap that needs it;
  * - first build: a screen built once and thrown away, so that its later builds are cheap
- *   (its code compiled, its templates prepared, the platform's components' styles added);
+ *   (its code compiled, its templates made ready, the platform's components' styles added);
  * - kept: built ahead, one of each, and waiting for the tap that takes it; a new one is
  *   built once the one taken has gone;
  * - shelf: the hidden place where kept and first-built views wait.

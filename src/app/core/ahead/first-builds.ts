@@ -6,7 +6,7 @@ import { frameAfterNext, nextIdleTask } from './tasks';
 
 /**
  * The first build of each screen, on the shelf, thrown away at once, one screen per idle task.
- * The first build of a screen is its dearest: its code is compiled, its templates prepared,
+ * The first build of a screen is its dearest: its code is compiled, its templates made ready,
  * and the platform's components it holds draw themselves for the first time and add their
  * styles to the page (where they stay); a tap that opens the screen later pays for none of
  * that. The screen's own styles go with it: kept, every screen's rules would slow down the

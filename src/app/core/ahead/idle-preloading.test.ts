@@ -24,7 +24,7 @@ describe('IdlePreloading', () => {
     await vi.waitFor(() => expect(loaded).toEqual(['wallet', 'faqs']));
   });
 
-  it('prepares one screen per task, the next only after the one before has loaded', async () => {
+  it('fetches one screen per task, the next only after the one before has loaded', async () => {
     const strategy = TestBed.inject(IdlePreloading);
     const loads = { wallet: new Subject<void>(), faqs: new Subject<void>() };
     const started: string[] = [];
@@ -44,10 +44,10 @@ describe('IdlePreloading', () => {
     expect(started).toEqual(['wallet', 'faqs']);
   });
 
-  it('a screen whose own child routes ask to be prepared lets them follow it', async () => {
+  it('a screen whose own child routes ask to be fetched lets them follow it', async () => {
     const strategy = TestBed.inject(IdlePreloading);
     const loaded: string[] = [];
-    // As the router does: the parent's result comes only once its children are prepared.
+    // As the router does: the parent's result comes only once its children are fetched.
     const parent = new Observable<void>((subscriber) => {
       loaded.push('tabs');
       return strategy
