@@ -15,11 +15,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { EarlyInput, STARTED, keepTyped, replayTaps, takeEarlyInput } from '../../first-frame/first-frame';
-import { afterFirstScreen } from '../core/ahead/idle-preloading';
+import { BuildAhead } from '../core/ahead/build-ahead';
 import { Notice } from '../core/navigation/screen-loading';
 import { ScreenFocus } from '../core/navigation/screen-focus';
-import { debugLog } from '../core/platform/debug-log';
-import { keptScreens } from './app.routes';
 import { StartUp } from './start-up';
 
 @Component({
@@ -51,19 +49,8 @@ export class AppComponent {
     this.startUp.start();
   }
 
-  /** Loaded once the first screen is on view: nothing of it runs before. */
-  private async keepScreensBuilt(): Promise<void> {
-    const lifetime = this.injector.get(DestroyRef);
-    let ended = false;
-    lifetime.onDestroy(() => (ended = true));
-    try {
-      await afterFirstScreen();
-      const { PreparedPages } = await import('../core/ahead/prepared-pages');
-      if (ended) return;
-      await this.injector.get(PreparedPages).serve(this.outlet(), keptScreens, Promise.resolve(), lifetime);
-    } catch (error) {
-      debugLog('kept screens', error);
-    }
+  private keepScreensBuilt(): Promise<void> {
+    return this.injector.get(BuildAhead).keep('root', this.outlet(), this.injector.get(DestroyRef));
   }
 
   /** Taps on the written screen before the app had started, for it to answer once it is on view. */

@@ -2,7 +2,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   ApplicationConfig,
-  EnvironmentInjector,
   PLATFORM_ID,
   inject,
   isDevMode,
@@ -23,13 +22,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/config/build-config';
-import { routes, warmScreens } from './app.routes';
+import { routes } from './app.routes';
 import { builtAhead } from './built-ahead';
 import { provideSheetsBuiltAhead } from '../core/overlays/sheets-built-ahead';
 import { from } from 'rxjs';
-import { IdlePreloading, afterFirstScreen, warmUp } from '../core/ahead/idle-preloading';
+import { IdlePreloading } from '../core/ahead/idle-preloading';
+import { provideBuiltAhead } from '../core/ahead/build-ahead';
 import { provideIonic } from '../core/platform/ionic-providers';
-import { preparePageTransition } from '../core/ahead/page-transition';
 import { keepEntrancesPlayed } from '../core/ahead/entrance';
 import { provideAppHistory } from '../core/navigation/history';
 import { AppUpdates } from '../core/platform/app-updates';
@@ -70,9 +69,8 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => {
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
       keepEntrancesPlayed(inject(DOCUMENT));
-      void preparePageTransition(afterFirstScreen());
-      void warmUp(inject(EnvironmentInjector), warmScreens);
     }),
+    provideBuiltAhead(builtAhead),
     provideSheetsBuiltAhead(builtAhead.sheets),
     provideHttpClient(withFetch()),
     provideTranslateService({

@@ -1,13 +1,62 @@
+import type { BuiltAheadList } from '../core/ahead/build-ahead';
 import type { SheetBuiltAhead } from '../core/overlays/sheets-built-ahead';
 
 /**
- * What is built ahead: made before the tap that needs it, so that the tap only has to show it.
- * A view built ahead and waiting for its tap is kept; the tap takes it.
+ * What is built ahead, where it goes and when: the one list of it. The words, used for
+ * nothing else:
+ * - build ahead: make something before the tap that needs it;
+ * - first build: a screen built once and thrown away, so that its later builds are cheap
+ *   (its code compiled, its templates made ready, the platform's components' styles added);
+ * - kept: built ahead, one of each, and waiting for the tap that takes it; a new one is
+ *   built once the one taken has gone;
+ * - shelf: the hidden place where kept and first-built views wait.
+ * Besides what is listed, every screen's code and Ionic's page transition are fetched after
+ * the first screen (the router's preloading, `provideBuiltAhead`).
  */
-export const builtAhead = {
+export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuiltAhead[] } = {
   /**
-   * Sheets kept built while their opener screen lives, from the opener's entrance on; a new
-   * one is built after each closes. The opener's opening call names the same shape and origin.
+   * Screens that a single tap opens and that are not kept. The schedule sheet's, for the
+   * session end, which opens it without one kept.
+   */
+  firstBuilds: [
+    {
+      screen: () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
+      when: 'after-first-screen',
+    },
+  ],
+  kept: [
+    {
+      screen: () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
+      in: 'root',
+      when: 'after-first-screen',
+    },
+    {
+      screen: () => import('../booking/service-request/service-request.page').then((m) => m.ServiceRequestPage),
+      in: 'root',
+      // As Send Request opens it; another variant is shown once its route is known.
+      queryParams: { segment: 1 },
+      when: 'after-first-screen',
+    },
+    // The tabs besides the first: a tab opened for the first time only shows.
+    {
+      screen: () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+      in: 'tabs',
+      when: 'after-first-screen',
+    },
+    {
+      screen: () => import('../chat/chat-list/chat-list.page').then((m) => m.ChatListPage),
+      in: 'tabs',
+      when: 'after-first-screen',
+    },
+    {
+      screen: () => import('../account/account/account.page').then((m) => m.AccountPage),
+      in: 'tabs',
+      when: 'after-first-screen',
+    },
+  ],
+  /**
+   * Sheets kept while their opener screen lives, from the opener's entrance on; a new one is
+   * built after each closes. The opener's opening call names the same shape and origin.
    */
   sheets: [
     {
@@ -21,5 +70,5 @@ export const builtAhead = {
       sheet: () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
       shape: 'bottom-sheet',
     },
-  ] satisfies readonly SheetBuiltAhead[],
+  ],
 };

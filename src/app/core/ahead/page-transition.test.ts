@@ -1,9 +1,9 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { preparePageTransition } from './page-transition';
+import { fetchPageTransitionAhead } from './page-transition';
 
 type Window = { Ionic?: { config?: unknown } };
 
-describe('preparePageTransition', () => {
+describe('fetchPageTransitionAhead', () => {
   let saved: Window['Ionic'];
   beforeEach(() => (saved = (window as Window).Ionic));
   afterEach(() => ((window as Window).Ionic = saved));
@@ -12,17 +12,17 @@ describe('preparePageTransition', () => {
     const settings = new Map<string, unknown>();
     (window as Window).Ionic = { config: { set: (key: string, value: unknown) => settings.set(key, value) } };
     let ready!: () => void;
-    const prepared = preparePageTransition(new Promise<void>((resolve) => (ready = resolve)));
+    const fetched = fetchPageTransitionAhead(new Promise<void>((resolve) => (ready = resolve)));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settings.has('navAnimation')).toBe(false);
     ready();
-    await prepared;
+    await fetched;
     expect(settings.get('navAnimation')).toBe(mdTransitionAnimation);
   });
 
   it('leaves Ionic to fetch it itself when its configuration is missing or refuses', async () => {
     (window as Window).Ionic = undefined;
-    await expect(preparePageTransition(Promise.resolve())).resolves.toBeUndefined();
+    await expect(fetchPageTransitionAhead(Promise.resolve())).resolves.toBeUndefined();
     (window as Window).Ionic = {
       config: {
         set: () => {
@@ -30,6 +30,6 @@ describe('preparePageTransition', () => {
         },
       },
     };
-    await expect(preparePageTransition(Promise.resolve())).resolves.toBeUndefined();
+    await expect(fetchPageTransitionAhead(Promise.resolve())).resolves.toBeUndefined();
   });
 });

@@ -9,7 +9,7 @@ type LiveConfig = { set(key: 'navAnimation', value: AnimationBuilder): void };
  * (100–170 ms on a slow phone). Fetched ahead, once `ready` settles, and handed to Ionic as
  * its navigation animation, it is the same movement, there when the tap comes.
  */
-export async function preparePageTransition(ready: Promise<void>): Promise<void> {
+export async function fetchPageTransitionAhead(ready: Promise<void>): Promise<void> {
   try {
     await ready;
     const { mdTransitionAnimation } = await import('./md-transition');

@@ -35,6 +35,16 @@ export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/**
+ * Resolves at the frame after the next: by then a view attached now has been styled, laid out
+ * and drawn once, and the platform's components in it, which draw a frame after they connect,
+ * have drawn too.
+ */
+export async function frameAfterNext(): Promise<void> {
+  await nextFrame();
+  await nextFrame();
+}
+
 /** Longest wait for a frame: a hidden page paints none. */
 const FRAME_WAIT_LIMIT_MS = 100;
 
@@ -53,4 +63,16 @@ export function afterTapFeedback<T>(run: () => T | Promise<T>): Promise<T> {
   // window.event is the one standard way to know that an event is being dispatched.
   const inEvent = typeof window !== 'undefined' && window.event !== undefined;
   return inEvent ? nextTask().then(run) : Promise.resolve(run());
+}
+
+/** How long after the page's load the work done ahead waits before it starts. */
+export const AFTER_FIRST_SCREEN_MS = 2000;
+
+/** Resolves a moment after the page has loaded, once the browser is idle. */
+export function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => setTimeout(() => void nextIdleTask().then(resolve), AFTER_FIRST_SCREEN_MS);
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }

@@ -1,4 +1,4 @@
-import { PRELOAD_DELAY_MS } from '../ahead/idle-preloading';
+import { AFTER_FIRST_SCREEN_MS } from '../ahead/tasks';
 import { SETTLED_QUIET_MS, whenSettled } from './worker-install';
 
 /**
@@ -58,7 +58,7 @@ describe('the moment the app installs for offline use', () => {
   });
 
   /** Up to the first screen's moment and `ms` beyond it. */
-  const pastFirstScreen = (ms: number) => vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + ms);
+  const pastFirstScreen = (ms: number) => vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + ms);
 
   it('comes once the page has fetched nothing and nobody has touched it for a while', async () => {
     await pastFirstScreen(SETTLED_QUIET_MS - 10);

@@ -1,5 +1,4 @@
-import { afterFirstScreen } from '../ahead/idle-preloading';
-import { nextIdleTask } from '../ahead/tasks';
+import { afterFirstScreen, nextIdleTask } from '../ahead/tasks';
 
 /** How long the page must have fetched nothing and the person touched nothing. */
 export const SETTLED_QUIET_MS = 3000;

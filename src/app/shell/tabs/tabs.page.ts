@@ -4,9 +4,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { afterFirstScreen } from '../../core/ahead/idle-preloading';
-import { PreparedPages } from '../../core/ahead/prepared-pages';
-import { keptTabs } from './tabs.routes';
+import { BuildAhead } from '../../core/ahead/build-ahead';
 
 interface Tab {
   readonly tab: string;
@@ -34,8 +32,8 @@ export class TabsPage {
   private readonly ionTabs = viewChild.required(IonTabs);
 
   constructor() {
-    const pages = inject(PreparedPages);
+    const ahead = inject(BuildAhead);
     const lifetime = inject(DestroyRef);
-    afterNextRender(() => void pages.serve(this.ionTabs().outlet, keptTabs, afterFirstScreen(), lifetime));
+    afterNextRender(() => void ahead.keep('tabs', this.ionTabs().outlet, lifetime));
   }
 }

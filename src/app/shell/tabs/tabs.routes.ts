@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import type { PageLoader } from '../../core/ahead/prepared-pages';
 
 /** The four tabs; each is the same screen as its top-level route. */
 export const tabRoutes: Routes = [
@@ -17,11 +16,4 @@ export const tabRoutes: Routes = [
     loadComponent: () => import('../../account/account/account.page').then((m) => m.AccountPage),
   },
   { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
-];
-
-/** The tabs besides the first, kept built ahead: a tab opened for the first time only shows. */
-export const keptTabs: readonly PageLoader[] = [
-  () => import('../../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
-  () => import('../../chat/chat-list/chat-list.page').then((m) => m.ChatListPage),
-  () => import('../../account/account/account.page').then((m) => m.AccountPage),
 ];

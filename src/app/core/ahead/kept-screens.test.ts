@@ -13,7 +13,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
 import { LanguageChannel } from '../i18n/language-channel';
-import { PageLoader, PreparedPages } from './prepared-pages';
+import type { KeptScreen, ScreenLoader } from './build-ahead';
+import { KeptScreens } from './kept-screens';
 
 /** What the outlet gives a screen in its place: its route. */
 const ROUTE = new InjectionToken<string>('route');
@@ -30,6 +31,15 @@ class Kept {
 @Component({ selector: 'app-routed', template: '<p>{{ segment() }}</p>' })
 class Routed {
   readonly segment = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get('segment'))));
+}
+
+let counted = 0;
+
+@Component({ selector: 'app-counted', template: '<p>counted</p>' })
+class Counted {
+  constructor() {
+    counted++;
+  }
 }
 
 let failNextBuild = false;
@@ -53,10 +63,19 @@ function setUp() {
   const fixture = TestBed.createComponent(Outlet);
   fixture.detectChanges();
   const outletContent = fixture.componentInstance.content();
-  const pages = TestBed.inject(PreparedPages);
+  const pages = TestBed.inject(KeptScreens);
   const ended: (() => void)[] = [];
   const lifetime = { onDestroy: (run: () => void) => ended.push(run) } as unknown as DestroyRef;
-  const serve = (screens: PageLoader[]) => pages.serve({ outletContent }, screens, Promise.resolve(), lifetime);
+  const serve = (screens: (ScreenLoader | Omit<KeptScreen, 'in' | 'when'>)[]) =>
+    pages.serve(
+      { outletContent },
+      screens.map((screen) => ({
+        in: 'root',
+        when: 'after-first-screen',
+        ...(typeof screen === 'function' ? { screen } : screen),
+      })),
+      lifetime,
+    );
   const end = () => ended.forEach((run) => run());
   const routeInjector = Injector.create({ providers: [{ provide: ROUTE, useValue: '/provider-info' }] });
   const create = <T>(component: new () => T, injector: Injector = routeInjector) =>
@@ -66,13 +85,13 @@ function setUp() {
   return { fixture, serve, end, create, shelved };
 }
 
-describe('PreparedPages', () => {
+describe('KeptScreens', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('app-kept, app-flaky, app-routed').forEach((el) => el.remove());
+    document.querySelectorAll('app-kept, app-flaky, app-routed, app-counted').forEach((el) => el.remove());
   });
 
-  it('the outlet takes the screen built ahead, in its own place and route, and a new one is built once it has gone', async () => {
+  it('the outlet takes the kept screen, in its own place and route, and a new one is built once it has gone', async () => {
     const { fixture, serve, create, shelved } = setUp();
     await serve([async () => Kept]);
     await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
@@ -109,9 +128,9 @@ describe('PreparedPages', () => {
     expect(shelved('app-kept')).toHaveLength(0);
   });
 
-  it('a screen built for given query parameters shows its real route once handed over', async () => {
+  it('a screen kept for given query parameters shows its real route once taken', async () => {
     const { fixture, serve, create, shelved } = setUp();
-    await serve([async () => ({ component: Routed, queryParams: { segment: 1 } })]);
+    await serve([{ screen: async () => Routed, queryParams: { segment: 1 } }]);
     await vi.waitFor(() => expect(shelved('app-routed')).toHaveLength(1));
     expect(shelved('app-routed')[0].textContent).toBe('1');
     const real = { queryParamMap: new BehaviorSubject(convertToParamMap({ segment: '2' })) };
@@ -134,6 +153,23 @@ describe('PreparedPages', () => {
     await vi.waitFor(() => expect(shelved('app-kept')).toHaveLength(1));
     expect(shelved('app-kept')[0]).not.toBe(before);
     expect(before.isConnected).toBe(false);
+  });
+
+  it('a screen still being built when the language changes is built again, once', async () => {
+    const { serve, shelved } = setUp();
+    const languages = TestBed.inject(LanguageChannel);
+    vi.useFakeTimers();
+    counted = 0;
+    await serve([async () => Counted]);
+    await vi.advanceTimersToNextTimerAsync();
+    // Created, not yet on the shelf.
+    expect(counted).toBe(1);
+    expect(shelved('app-counted')).toHaveLength(0);
+    languages.announce('ar');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shelved('app-counted')).toHaveLength(1);
+    expect(counted).toBe(2);
+    vi.useRealTimers();
   });
 
   it('a screen that fails to build or to load is left to the outlet', async () => {

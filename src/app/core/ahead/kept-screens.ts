@@ -13,7 +13,8 @@ import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { LanguageChannel } from '../i18n/language-channel';
-import { createShelf } from './idle-preloading';
+import type { KeptScreen } from './build-ahead';
+import { createShelf, putOnShelf } from './shelf';
 import { nextQuietTask } from './tasks';
 
 /** The parts of a route a screen follows. */
@@ -24,7 +25,7 @@ type RouteStreams = Pick<
 
 /**
  * A route for a screen built ahead of its navigation: it tells the query parameters the
- * screen is built for until the screen is handed over, and from then on whatever its real
+ * screen is built for until the screen is taken, and from then on whatever its real
  * route tells. Only its streams: nothing is known of the route's snapshot before it exists.
  */
 function lateRoute(real: Observable<ActivatedRoute | undefined>, queryParams: Params): ActivatedRoute {
@@ -46,16 +47,16 @@ function lateRoute(real: Observable<ActivatedRoute | undefined>, queryParams: Pa
 }
 
 /**
- * The element injector of a page built ahead: it answers from the outlet while the page
- * waits, and from the page's own place in the outlet (its route) once handed over, so
- * that whatever the page creates later finds the route it was opened for. A page built
+ * The element injector of a kept screen: it answers from the outlet while the screen
+ * waits, and from the screen's own place in the outlet (its route) once taken, so that
+ * whatever the screen creates later finds the route it was opened for. A screen kept
  * for given query parameters reads them from a stand-in route that follows its real
- * route once handed over.
+ * route once taken.
  */
-class HandOverInjector extends Injector {
+class KeptInjector extends Injector {
   private readonly real = new BehaviorSubject<ActivatedRoute | undefined>(undefined);
   private stand?: ActivatedRoute;
-  private handedOver = false;
+  private taken = false;
 
   constructor(
     private target: Injector,
@@ -64,14 +65,14 @@ class HandOverInjector extends Injector {
     super();
   }
 
-  handOver(to: Injector): void {
+  take(to: Injector): void {
     this.target = to;
-    this.handedOver = true;
+    this.taken = true;
     if (this.stand) this.real.next(to.get(ActivatedRoute));
   }
 
   override get(...args: unknown[]): unknown {
-    if (args[0] === ActivatedRoute && this.queryParams && !this.handedOver)
+    if (args[0] === ActivatedRoute && this.queryParams && !this.taken)
       return (this.stand ??= lateRoute(this.real, this.queryParams));
     return (this.target.get as (...a: unknown[]) => unknown)(...args);
   }
@@ -85,26 +86,24 @@ export interface ScreenOutlet {
   outletContent: ViewContainerRef;
 }
 
-/**
- * A screen's component, fetched with its route's code; with `queryParams`, the screen is
- * built for those, and shows its real route's once handed over.
- */
-export type PageLoader = () => Promise<Type<unknown> | { component: Type<unknown>; queryParams: Params }>;
-
 interface Kept {
   readonly ref: ComponentRef<unknown>;
-  readonly injector: HandOverInjector;
+  readonly injector: KeptInjector;
 }
 
 /**
- * Screens kept built ahead for one outlet, one of each, in a hidden shelf: when the outlet
- * is asked to create one, it takes the built one instead, so that the tap only has to show
- * it. A new one is built in a quiet moment once the one taken has gone.
+ * The screens kept for one outlet, one of each, on a shelf: when the outlet is asked to
+ * create one, it takes the kept one instead, so that the tap only has to show it. A new one
+ * is built in a quiet moment once the one taken has gone.
  */
 class OutletShelf {
   private readonly kept = new Map<Type<unknown>, Kept>();
   /** Each screen to keep, with the query parameters it is built for. */
   private readonly wanted = new Map<Type<unknown>, Params | undefined>();
+  /** Screens being built: their steps take tasks of their own. */
+  private readonly building = new Set<Type<unknown>>();
+  /** Moves on with each change of language: a screen built before it is built again. */
+  private generation = 0;
   private shelf?: HTMLElement;
   private ended = false;
 
@@ -128,6 +127,7 @@ class OutletShelf {
 
   /** Throws the waiting screens away and builds them again (a change of language). */
   renew(): void {
+    this.generation++;
     for (const component of [...this.kept.keys()]) {
       this.discard(component);
       this.schedule(component);
@@ -144,7 +144,7 @@ class OutletShelf {
     const kept = this.kept.get(component);
     if (!kept) return undefined;
     this.kept.delete(component);
-    if (options?.injector) kept.injector.handOver(options.injector);
+    if (options?.injector) kept.injector.take(options.injector);
     this.content.insert(kept.ref.hostView, options?.index);
     kept.ref.onDestroy(() => this.schedule(component));
     return kept.ref;
@@ -154,22 +154,40 @@ class OutletShelf {
     void nextQuietTask().then(() => this.build(component));
   }
 
-  private build(component: Type<unknown>): void {
-    if (this.ended || this.kept.has(component) || !this.wanted.has(component)) return;
+  private async build(component: Type<unknown>): Promise<void> {
+    if (this.ended || this.kept.has(component) || this.building.has(component) || !this.wanted.has(component)) return;
+    this.building.add(component);
+    const generation = this.generation;
+    const current = () => !this.ended && generation === this.generation;
     let ref: ComponentRef<unknown> | undefined;
+    let failed = false;
     try {
-      const injector = new HandOverInjector(this.content.injector, this.wanted.get(component));
+      const injector = new KeptInjector(this.content.injector, this.wanted.get(component));
+      // Created, first updated and put on the shelf (where the platform's components in it
+      // connect), each in quiet tasks of its own: in one, the profile made a task of 350 ms
+      // at 4× slowdown.
       ref = createComponent(component, { environmentInjector: this.environment, elementInjector: injector });
+      await nextQuietTask();
+      if (current()) ref.changeDetectorRef.detectChanges();
+      await nextQuietTask();
       this.shelf ??= createShelf();
-      this.shelf.appendChild(ref.location.nativeElement);
-      ref.changeDetectorRef.detectChanges();
-      this.kept.set(component, { ref, injector });
+      if (current()) await putOnShelf(ref.location.nativeElement, this.shelf, nextQuietTask);
+      if (current()) {
+        this.kept.set(component, { ref, injector });
+        ref = undefined;
+      }
     } catch (error) {
       // The outlet builds this one as usual.
-      debugLog('prepared page', error);
-      ref?.destroy();
-      ref?.location.nativeElement.remove();
+      debugLog('kept screen', error);
+      failed = true;
+    } finally {
+      this.building.delete(component);
     }
+    if (!ref) return;
+    // Failed, or built for a language no longer shown or an outlet that has gone.
+    ref.destroy();
+    ref.location.nativeElement.remove();
+    if (!failed && !this.ended) this.schedule(component);
   }
 
   private discard(component: Type<unknown>): void {
@@ -181,11 +199,11 @@ class OutletShelf {
 }
 
 /**
- * Keeps screens built ahead for the outlets that show them. Only for screens that read
- * nothing from their route while they are built (their route is in place once shown).
+ * Keeps screens for the outlets that show them. A screen that reads its route while it is
+ * built is kept for given query parameters.
  */
 @Injectable({ providedIn: 'root' })
-export class PreparedPages {
+export class KeptScreens {
   private readonly environment = inject(EnvironmentInjector);
   private readonly shelves = new Set<OutletShelf>();
 
@@ -196,32 +214,21 @@ export class PreparedPages {
     inject(DestroyRef).onDestroy(() => this.shelves.forEach((shelf) => shelf.end()));
   }
 
-  /**
-   * Has `outlet` take a kept copy of each of `screens`, built from `ready` on, until
-   * `lifetime` ends (the outlet's own).
-   */
-  async serve(
-    outlet: ScreenOutlet,
-    screens: readonly PageLoader[],
-    ready: Promise<void>,
-    lifetime?: DestroyRef,
-  ): Promise<void> {
+  /** Has `outlet` take a kept copy of each of `screens` until `lifetime` ends (the outlet's own). */
+  async serve(outlet: ScreenOutlet, screens: readonly KeptScreen[], lifetime?: DestroyRef): Promise<void> {
     const shelf = new OutletShelf(outlet.outletContent, this.environment);
     this.shelves.add(shelf);
     lifetime?.onDestroy(() => {
       this.shelves.delete(shelf);
       shelf.end();
     });
-    await ready;
-    for (const load of screens) {
+    for (const { screen, queryParams } of screens) {
       // The outlet may have gone meanwhile.
       if (!this.shelves.has(shelf)) return;
       try {
-        const loaded = await load();
-        if ('component' in loaded) shelf.want(loaded.component, loaded.queryParams);
-        else shelf.want(loaded);
+        shelf.want(await screen(), queryParams);
       } catch (error) {
-        debugLog('prepared page', error);
+        debugLog('kept screen', error);
       }
     }
   }

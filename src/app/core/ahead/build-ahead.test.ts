@@ -1,0 +1,102 @@
+import {
+  AfterViewChecked,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BuildAhead, BuiltAheadList, provideBuiltAhead } from './build-ahead';
+import { AFTER_FIRST_SCREEN_MS } from './tasks';
+// Loaded here already, as they would have been by the time the first screen is on view.
+import './first-builds';
+import './kept-screens';
+
+const built: string[] = [];
+
+@Component({ selector: 'app-plain', template: '<p>plain</p>' })
+class Plain implements AfterViewChecked {
+  readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  ngAfterViewChecked(): void {
+    built.push(`drawn: ${this.element.textContent}`);
+  }
+}
+
+@Component({ selector: 'app-in-tabs', template: '<p>tab</p>' })
+class InTabs {}
+
+@Component({ selector: 'app-in-root', template: '<p>root</p>' })
+class InRoot {}
+
+@Component({ selector: 'app-outlet', template: '<ng-container #content />' })
+class Outlet {
+  readonly content = viewChild.required('content', { read: ViewContainerRef });
+}
+
+const list: BuiltAheadList = {
+  firstBuilds: [
+    {
+      screen: () => Promise.reject(new Error('chunk failed')),
+      when: 'after-first-screen',
+    },
+    { screen: async () => Plain, when: 'after-first-screen' },
+  ],
+  kept: [
+    { screen: async () => InRoot, in: 'root', when: 'after-first-screen' },
+    { screen: async () => InTabs, in: 'tabs', when: 'after-first-screen' },
+  ],
+};
+
+describe('building ahead from the list', () => {
+  beforeEach(() => {
+    built.length = 0;
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideBuiltAhead(list)] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.querySelectorAll('app-in-root, app-in-tabs').forEach((el) => el.remove());
+  });
+
+  it('gives each first build its build once the first screen is on view, on the shelf, and leaves nothing behind', async () => {
+    const before = document.body.childElementCount;
+    TestBed.inject(BuildAhead);
+    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 1);
+    expect(built).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    // Frames and the code's arrival come in real time.
+    vi.useRealTimers();
+    // The failing one is skipped, and the one after it still built and drawn on the shelf.
+    const onShelf = await vi.waitFor(() => document.querySelector('app-plain')!.parentElement!, { interval: 1 });
+    expect(onShelf.hidden && onShelf.inert).toBe(true);
+    expect(built).toEqual(['drawn: plain']);
+    await vi.waitFor(() => expect(document.body.childElementCount).toBe(before));
+    expect(document.querySelector('app-plain')).toBeNull();
+  });
+
+  it("keeps for an outlet only the screens the list puts in it, and nothing once the outlet's lifetime has ended", async () => {
+    const fixture = TestBed.createComponent(Outlet);
+    fixture.detectChanges();
+    const outletContent = fixture.componentInstance.content();
+    const lifetimes = [0, 1].map(() => {
+      const ended: (() => void)[] = [];
+      return {
+        ref: { onDestroy: (run: () => void) => ended.push(run) } as unknown as DestroyRef,
+        end: () => ended.forEach((run) => run()),
+      };
+    });
+    const ahead = TestBed.inject(BuildAhead);
+    void ahead.keep('tabs', { outletContent }, lifetimes[0].ref);
+    void ahead.keep('root', { outletContent }, lifetimes[1].ref);
+    lifetimes[1].end();
+    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + 1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(document.querySelectorAll('app-in-tabs')).toHaveLength(1));
+    expect(document.querySelectorAll('app-in-root')).toHaveLength(0);
+    lifetimes[0].end();
+  });
+});

@@ -1,0 +1,107 @@
+import { isPlatformBrowser } from '@angular/common';
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  InjectionToken,
+  PLATFORM_ID,
+  Type,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import type { Params } from '@angular/router';
+import { debugLog } from '../platform/debug-log';
+import type { ScreenOutlet } from './kept-screens';
+import { fetchPageTransitionAhead } from './page-transition';
+import { afterFirstScreen } from './tasks';
+
+/** A screen's component, fetched with its route's code. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** The outlet a kept screen waits for: the app's root outlet, or the tab shell's. */
+export type Outlet = 'root' | 'tabs';
+
+/** Once the first screen is on view and the page has gone idle. */
+export type Moment = 'after-first-screen';
+
+/** A screen kept for the tap that takes it in `in`. */
+export interface KeptScreen {
+  readonly screen: ScreenLoader;
+  readonly in: Outlet;
+  /**
+   * For a screen that reads its route while it is built: the query parameters it is built
+   * for. Once taken, it follows its real route.
+   */
+  readonly queryParams?: Params;
+  readonly when: Moment;
+}
+
+/** A screen given its first build. */
+export interface FirstBuild {
+  readonly screen: ScreenLoader;
+  readonly when: Moment;
+}
+
+/** What is built ahead, where and when. */
+export interface BuiltAheadList {
+  readonly firstBuilds: readonly FirstBuild[];
+  readonly kept: readonly KeptScreen[];
+}
+
+export const BUILT_AHEAD = new InjectionToken<BuiltAheadList>('what is built ahead');
+
+/** Does what the list says: the app's one way to build ahead. */
+@Injectable({ providedIn: 'root' })
+export class BuildAhead {
+  private readonly list = inject(BUILT_AHEAD, { optional: true }) ?? { firstBuilds: [], kept: [] };
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  /**
+   * Has `outlet` take a kept copy of each screen the list keeps `in` it, until `lifetime`
+   * (the outlet's own) ends. Nothing of it is loaded before the first screen is on view.
+   */
+  async keep(outlet: Outlet, on: ScreenOutlet, lifetime: DestroyRef): Promise<void> {
+    const screens = this.list.kept.filter((kept) => kept.in === outlet);
+    if (!this.inBrowser || !screens.length) return;
+    let ended = false;
+    lifetime.onDestroy(() => (ended = true));
+    try {
+      await afterFirstScreen();
+      const { KeptScreens } = await import('./kept-screens');
+      if (!ended) await this.injector.get(KeptScreens).serve(on, screens, lifetime);
+    } catch (error) {
+      debugLog('kept screens', error);
+    }
+  }
+
+  /** Gives each screen of the list's first builds its first build. */
+  async buildFirst(): Promise<void> {
+    const screens = this.list.firstBuilds.map((first) => first.screen);
+    if (!this.inBrowser || !screens.length) return;
+    try {
+      await afterFirstScreen();
+      const { buildFirst } = await import('./first-builds');
+      await buildFirst(this.injector, screens);
+    } catch (error) {
+      debugLog('first builds', error);
+    }
+  }
+}
+
+/**
+ * Builds ahead what `list` says; Ionic's page transition is fetched ahead as well, once the
+ * first screen is on view.
+ */
+export function provideBuiltAhead(list: BuiltAheadList): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: BUILT_AHEAD, useValue: list },
+    provideEnvironmentInitializer(() => {
+      if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+      void fetchPageTransitionAhead(afterFirstScreen());
+      void inject(BuildAhead).buildFirst();
+    }),
+  ]);
+}

@@ -1,0 +1,39 @@
+import { putOnShelf } from './shelf';
+
+/** What each component held, and had beside it, as it connected. */
+const connected: string[] = [];
+
+/** A platform component that costs a task's worth of work as it connects. */
+class Heavy extends HTMLElement {
+  connectedCallback(): void {
+    connected.push(`${this.childElementCount} inside, ${this.parentElement?.childElementCount} beside`);
+    const until = performance.now() + 10;
+    while (performance.now() < until) {
+      // drawing itself
+    }
+  }
+}
+customElements.define('app-test-heavy', Heavy);
+
+describe('putting a view on the shelf', () => {
+  beforeEach(() => (connected.length = 0));
+
+  it('puts it on in parts, in order, a new task once one has had its share, a component whole', async () => {
+    const view = document.createElement('app-screen');
+    view.innerHTML =
+      '<section><app-test-heavy><i></i><b></b></app-test-heavy>text<!--anchor--><app-test-heavy></app-test-heavy></section><p>end</p>';
+    const before = view.innerHTML;
+    const shelf = document.body.appendChild(document.createElement('div'));
+    const tasks: number[] = [];
+    await putOnShelf(view, shelf, async () => {
+      tasks.push(connected.length);
+    });
+    expect(shelf.firstElementChild).toBe(view);
+    expect(view.innerHTML).toBe(before);
+    // A plain element takes its children one by one; a component connects with its own.
+    expect(connected).toEqual(['2 inside, 1 beside', '0 inside, 2 beside']);
+    // Each component spends a task's share: what follows it comes in a new task.
+    expect(tasks).toEqual([1, 2]);
+    shelf.remove();
+  });
+});
