@@ -285,7 +285,7 @@ async function measureOnce(browser, base, tap, worker = 'off', installed = undef
       await page.goto(base + tap.path, { waitUntil: 'load' });
     } else {
       await page.goto(base + tap.path);
-      // Once the first screen is on view the other screens are prepared in idle time; a
+      // Once the first screen is on view the other screens are built ahead in idle time; a
       // person looks at a screen for a moment before tapping, so wait for that to end.
       await page.waitForTimeout(3000);
       await settle(page);
