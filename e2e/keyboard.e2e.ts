@@ -36,7 +36,8 @@ function showsRing(page: Page) {
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 60) {
   for (let presses = 0; presses <= most; presses++) {
     if (await holdsFocus(target)) {
-      expect(await showsRing(page), `a focus ring on ${target}`).toBe(true);
+      // A platform component draws its ring at its next render, a frame after the focus.
+      await expect.poll(() => showsRing(page), { message: `a focus ring on ${target}`, timeout: 1000 }).toBe(true);
       return;
     }
     await page.keyboard.press(key);
