@@ -11,6 +11,8 @@ import { afterFirstScreen, nextIdleTask } from './tasks';
  */
 // Beats Angular's PreloadAllModules, which evaluates every screen during start-up: its longest
 // start-up task was 259–329 ms against 137–166 ms here (two alternating traced loads, 4× CPU).
+// One per task beats fetching all at once after the first screen: a profile tapped 3 s after
+// load showed in 212 ms against 440 ms, going back in 186 against 350 (6 paired runs, 4× CPU).
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
