@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debug-log';
 import { ScreenChanges } from '../navigation/history';
 import { OverlayGate } from './overlay-gate';
 import { KeptView } from '../ahead/kept-view';
-import { afterTapFeedback, nextFrame, nextQuietTask } from '../ahead/tasks';
+import { afterTapFeedback, frameAfterNext, nextQuietTask } from '../ahead/tasks';
 
 /** A component shown as an overlay; it may name its dialog by a translation key. */
 export type OverlayComponent = Type<unknown> & { readonly dialogLabelKey?: string };
@@ -93,6 +93,11 @@ function propsOf(origin: SheetVariant | undefined): Record<string, unknown> | un
   return origin === undefined ? undefined : { origin };
 }
 
+/** Whether `kept` is a sheet of `component` in `shape` and `origin`. */
+function isKept(kept: Kept, component: OverlayComponent, shape: SheetShape, origin: SheetVariant | undefined): boolean {
+  return kept.component === component && kept.shape === shape && kept.origin === origin;
+}
+
 /** Runs `then` once `element` has left the page, however it was taken out. */
 function whenRemoved(element: Element, then: () => void): void {
   const watch = new MutationObserver(() => {
@@ -144,9 +149,7 @@ export class Overlays {
       // Asked for by a tap, the sheet is made once the tap's feedback is painted.
       await afterTapFeedback(() => undefined);
       if (stale()) return undefined;
-      const kept = [...this.kept].find(
-        (k) => k.component === component && k.shape === shape && k.origin === origin && k.view?.fits(component, props),
-      );
+      const kept = [...this.kept].find((k) => isKept(k, component, shape, origin) && k.view?.fits(component, props));
       let modal: HTMLIonModalElement;
       if (kept?.modal) {
         modal = kept.modal;
@@ -186,9 +189,7 @@ export class Overlays {
    * same opener changes nothing.
    */
   keep(component: OverlayComponent, shape: SheetShape, origin: SheetVariant | undefined, opener: Element): void {
-    const same = (k: Kept) =>
-      k.component === component && k.shape === shape && k.origin === origin && k.opener === opener;
-    if ([...this.kept].some(same)) return;
+    if ([...this.kept].some((k) => isKept(k, component, shape, origin) && k.opener === opener)) return;
     const kept: Kept = { component, shape, origin, opener };
     this.kept.add(kept);
     void this.build(kept);
@@ -254,8 +255,7 @@ export class Overlays {
       kept.modal = modal;
       // Laid out in the coming frame; from then on it keeps that layout, skipped by every
       // later styling and layout of the page (going back from its opener, say).
-      await nextFrame();
-      await nextFrame();
+      await frameAfterNext();
       modal.classList.replace(KEPT_BUILDING, KEPT_WAITING);
       return;
     }
