@@ -16,6 +16,9 @@ import './kept-screens';
 
 const built: string[] = [];
 
+/** Long enough for every idle and quiet step of a build on a busy page. */
+const IDLE_STEPS_MS = 10_000;
+
 @Component({ selector: 'app-plain', template: '<p>plain</p>' })
 class Plain implements AfterViewChecked {
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -50,53 +53,62 @@ const list: BuiltAheadList = {
 };
 
 describe('building ahead from the list', () => {
+  // Real time throughout: frames, idle moments and the code's arrival are the browser's own,
+  // and a build step waiting in a fake clock would be left behind once it is put away. Each
+  // step waits for an idle moment, which a busy page (the other test files) can hold back.
   beforeEach(() => {
     built.length = 0;
-    vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [provideBuiltAhead(list)] });
   });
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
     document.querySelectorAll('app-in-root, app-in-tabs').forEach((el) => el.remove());
   });
 
-  it('gives each first build its build once the first screen is on view, on the shelf, and leaves nothing behind', async () => {
-    const before = document.body.childElementCount;
-    TestBed.inject(BuildAhead);
-    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 1);
-    expect(built).toEqual([]);
-    await vi.advanceTimersByTimeAsync(100);
-    // Frames and the code's arrival come in real time.
-    vi.useRealTimers();
-    // The failing one is skipped, and the one after it still built and drawn on the shelf.
-    const onShelf = await vi.waitFor(() => document.querySelector('app-plain')!.parentElement!, { interval: 1 });
-    expect(onShelf.hidden && onShelf.inert).toBe(true);
-    expect(built).toEqual(['drawn: plain']);
-    await vi.waitFor(() => expect(document.body.childElementCount).toBe(before));
-    expect(document.querySelector('app-plain')).toBeNull();
-  });
+  it(
+    'gives each first build its build once the first screen is on view, on the shelf, and leaves nothing behind',
+    async () => {
+      const before = document.body.childElementCount;
+      TestBed.inject(BuildAhead);
+      await new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS - 100));
+      expect(built).toEqual([]);
+      // The failing one is skipped, and the one after it still built and drawn on the shelf.
+      const onShelf = await vi.waitFor(() => document.querySelector('app-plain')!.parentElement!, {
+        interval: 1,
+        timeout: IDLE_STEPS_MS,
+      });
+      expect(onShelf.hidden && onShelf.inert).toBe(true);
+      expect(built).toEqual(['drawn: plain']);
+      await vi.waitFor(() => expect(document.body.childElementCount).toBe(before), { timeout: IDLE_STEPS_MS });
+      expect(document.querySelector('app-plain')).toBeNull();
+    },
+    3 * IDLE_STEPS_MS,
+  );
 
-  it("keeps for an outlet only the screens the list puts in it, and nothing once the outlet's lifetime has ended", async () => {
-    const fixture = TestBed.createComponent(Outlet);
-    fixture.detectChanges();
-    const outletContent = fixture.componentInstance.content();
-    const lifetimes = [0, 1].map(() => {
-      const ended: (() => void)[] = [];
-      return {
-        ref: { onDestroy: (run: () => void) => ended.push(run) } as unknown as DestroyRef,
-        end: () => ended.forEach((run) => run()),
-      };
-    });
-    const ahead = TestBed.inject(BuildAhead);
-    void ahead.keep('tabs', { outletContent }, lifetimes[0].ref);
-    void ahead.keep('root', { outletContent }, lifetimes[1].ref);
-    lifetimes[1].end();
-    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + 1);
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(document.querySelectorAll('app-in-tabs')).toHaveLength(1));
-    expect(document.querySelectorAll('app-in-root')).toHaveLength(0);
-    lifetimes[0].end();
-  });
+  it(
+    "keeps for an outlet only the screens the list puts in it, and nothing once the outlet's lifetime has ended",
+    async () => {
+      const fixture = TestBed.createComponent(Outlet);
+      fixture.detectChanges();
+      const outletContent = fixture.componentInstance.content();
+      const lifetimes = [0, 1].map(() => {
+        const ended: (() => void)[] = [];
+        return {
+          ref: { onDestroy: (run: () => void) => ended.push(run) } as unknown as DestroyRef,
+          end: () => ended.forEach((run) => run()),
+        };
+      });
+      const ahead = TestBed.inject(BuildAhead);
+      void ahead.keep('tabs', { outletContent }, lifetimes[0].ref);
+      void ahead.keep('root', { outletContent }, lifetimes[1].ref);
+      lifetimes[1].end();
+      await vi.waitFor(() => expect(document.querySelectorAll('app-in-tabs')).toHaveLength(1), {
+        timeout: 2 * IDLE_STEPS_MS,
+      });
+      expect(document.querySelectorAll('app-in-root')).toHaveLength(0);
+      lifetimes[0].end();
+    },
+    3 * IDLE_STEPS_MS,
+  );
 });
