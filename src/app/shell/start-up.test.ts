@@ -46,6 +46,8 @@ type Setup = {
  */
 async function start({ demoMode = false, phone = false, stored = {}, webPlugins = false, bridgeHeld }: Setup = {}) {
   localStorage.clear();
+  // At the app's root: another test file in this page may have left the address elsewhere.
+  history.replaceState(null, '', '/');
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   vi.spyOn(Device, 'isPhoneApp').mockReturnValue(phone);
   // The order the native side was asked in.
