@@ -54,6 +54,20 @@ test.describe('the first frame', () => {
     await expect(page.locator('ion-button')).toHaveClass(/\bbtn\b.*\bbutton-solid\b|\bbutton-solid\b.*\bbtn\b/);
   });
 
+  test('the app asks for every file of its start at once, not one stage after another', async ({ page }) => {
+    // Every script a second away: the start waits once for its files, where asking stage by
+    // stage would wait four or five times.
+    const SCRIPT_DELAY_MS = 1000;
+    await page.route(/\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
+      await route.continue();
+    });
+    const asked = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('html')).toHaveAttribute('data-started', { timeout: 10_000 });
+    expect(Date.now() - asked).toBeLessThan(3.5 * SCRIPT_DELAY_MS);
+  });
+
   test('a tap on the country field before the app has started opens the dialog once it has', async ({ page }) => {
     const release = await holdTheApp(page);
     await page.goto('/', { waitUntil: 'commit' });

@@ -1,10 +1,17 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/shell/app.component';
-import { appConfig } from './app/shell/app.config';
 import { nextTask } from './app/core/ahead/tasks';
 
-// The modules' evaluation and the bootstrap in tasks of their own: the page stays responsive
-// in between, and a tap on the written first screen is queued for replay meanwhile.
+// The app takes over the written first screen in short tasks, so that a tap on it never waits
+// long: the framework's code is run, then the platform's elements of the screen are defined,
+// one a task, then the app's own code is run and the app boots, each in a task of its own.
+// The first frame asks for the files of every stage at once.
 nextTask()
-  .then(() => bootstrapApplication(AppComponent, appConfig))
+  .then(() => import('./app/shell/start-stages/framework'))
+  .then(nextTask)
+  .then(() => import('./app/shell/start-stages/written-elements'))
+  .then(({ defineWrittenElements }) => defineWrittenElements())
+  .then(() => import('./app/shell/boot'))
+  .then(async ({ boot }) => {
+    await nextTask();
+    return boot();
+  })
   .catch((err) => console.error(err));

@@ -5,6 +5,11 @@ import { FirstFrameTexts, localiseTexts, recordEarlyInput } from './first-frame'
 declare const FIRST_FRAME_TEXTS: FirstFrameTexts;
 /** Put in by the build: the app's main script. */
 declare const APP_SCRIPT: string;
+/**
+ * Put in by the build: the other files the app's start runs. The main script imports most
+ * of them only stage by stage; asked for with it, none waits for the stage before.
+ */
+declare const APP_START_FILES: readonly string[];
 
 /** A frame comes well within this; when none does, the app starts anyway. */
 const FRAME_WAIT_MS = 200;
@@ -32,6 +37,12 @@ let requested = false;
 const loadApp = () => {
   if (requested) return;
   requested = true;
+  for (const file of APP_START_FILES) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.append(link);
+  }
   const script = document.createElement('script');
   script.type = 'module';
   script.src = APP_SCRIPT;

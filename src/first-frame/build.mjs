@@ -6,7 +6,8 @@
 //    before any script runs.
 // 2. Two small scripts go into the page: one before the screen (direction, language, theme,
 //    and whether this start opens on sign-in at all) and one after it (the stored language's
-//    wording; or, for any other first screen, the screen taken out again).
+//    wording; or, for any other first screen, the screen taken out again; and the app's
+//    code, with every file its staged start needs asked for at once).
 // 3. That page becomes index.html too, so that a static host answering unknown addresses
 //    with index.html, and the phone shell, start from it; any content security policy in it
 //    gets the hashes of its inline scripts again, and the service worker's manifest is
@@ -152,6 +153,25 @@ function rehashPolicy(html) {
   return html.replace(meta[0], meta[0].replace(meta[1], policy));
 }
 
+/**
+ * The files the app's start needs besides its main script: what the main script imports, and
+ * what the stages it imports one after the other import in turn (not what those load later).
+ */
+function startFiles(mainFile) {
+  const files = new Set();
+  const addWithImports = (file) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const code = readFileSync(join(browser, file), 'utf8');
+    for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)) addWithImports(imported);
+  };
+  addWithImports(mainFile);
+  const stages = readFileSync(join(browser, mainFile), 'utf8').matchAll(/\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g);
+  for (const [, stage] of stages) addWithImports(stage);
+  files.delete(mainFile);
+  return [...files];
+}
+
 async function main() {
   if (!existsSync(prerendered)) throw new Error(`${prerendered} is missing: run ng build first`);
   let html = await renderIonic(angularPage());
@@ -161,7 +181,11 @@ async function main() {
   if (!main) throw new Error('the main script of the page was not found');
   html = html.replace(main[0], '');
   const before = await inlineScript('before-app.ts', {});
-  const after = await inlineScript('after-app.ts', { FIRST_FRAME_TEXTS: texts, APP_SCRIPT: main[1] });
+  const after = await inlineScript('after-app.ts', {
+    FIRST_FRAME_TEXTS: texts,
+    APP_SCRIPT: main[1],
+    APP_START_FILES: startFiles(main[1]),
+  });
   html = html.replace(/<body([^>]*)>/, (tag) => `${tag}<script>${before}</script>`);
   html = html.replace('</app-root>', `</app-root><script>${after}</script>`);
   html = rehashPolicy(html);

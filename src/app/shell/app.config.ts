@@ -5,7 +5,6 @@ import {
   PLATFORM_ID,
   inject,
   isDevMode,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
@@ -27,14 +26,15 @@ import { builtAhead } from './built-ahead';
 import { provideSheetsBuiltAhead } from '../core/overlays/sheets-built-ahead';
 import { from } from 'rxjs';
 import { IdlePreloading } from '../core/ahead/idle-preloading';
+import { Device } from '../core/platform/device';
 import { provideBuiltAhead } from '../core/ahead/build-ahead';
 import { provideIonic } from '../core/platform/ionic-providers';
+import { IONIC_CONFIG } from './ionic-config';
 import { keepEntrancesPlayed } from '../core/ahead/entrance';
 import { provideAppHistory } from '../core/navigation/history';
 import { AppUpdates } from '../core/platform/app-updates';
-import { Device } from '../core/platform/device';
 import { reportNavigationError } from '../core/navigation/screen-loading';
-import { withFirstScreenTask } from '../core/ahead/first-screen-task';
+import { provideAppInitializerInItsOwnTask, withFirstScreenTask } from '../core/ahead/first-screen-task';
 import { whenSettled } from '../core/platform/worker-install';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
 
@@ -48,17 +48,7 @@ export const appConfig: ApplicationConfig = {
     provideClientHydration(withNoHttpTransferCache()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppHistory(),
-    // The material look on every platform, as the overlays already have it: the first screen
-    // is written at build time in that mode, and an iPhone must not take it over in another.
-    provideIonic({
-      mode: 'md',
-      backButtonIcon: 'chevron-back-outline',
-      backButtonText: '',
-      useSetInputAPI: true,
-      // Ionic turns the edge swipe back on for its iOS look only; an iPhone has no back
-      // button, so there it is on in the app's one look. Android's back stays the system's.
-      swipeBackEnabled: Device.isIPhoneApp(),
-    }),
+    provideIonic(IONIC_CONFIG),
     provideRouter(
       withFirstScreenTask(routes),
       withPreloading(IdlePreloading),
@@ -88,7 +78,7 @@ export const appConfig: ApplicationConfig = {
       enabled: !isDevMode() && !Device.isPhoneApp(),
       registrationStrategy: () => from(whenSettled()),
     }),
-    provideAppInitializer(() => inject(AppUpdates).start()),
+    provideAppInitializerInItsOwnTask(() => inject(AppUpdates).start()),
     { provide: APP_CONFIG, useValue: buildConfig },
     { provide: EXTERNAL_ADDRESSES, useValue: externalAddresses },
   ],

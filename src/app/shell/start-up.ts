@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { FIRST_FRAME } from '../../first-frame/first-frame-decision';
 import { ThemeClass, appliedLanguage, isRootPath, pageAddress, storedThemeClass } from '../../first-frame/first-frame';
-import { afterTapFeedback } from '../core/ahead/tasks';
+import { afterTapFeedback, nextTask } from '../core/ahead/tasks';
 import { APP_CONFIG } from '../core/config/build-config';
 import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE, SettingsStore } from '../core/config/settings/settings';
 import { Direction } from '../core/i18n/direction';
@@ -73,15 +73,19 @@ export class StartUp {
       this.nav.navigateRoot('/');
     }
 
-    this.platform.ready().then(async () => {
-      await Device.statusBarDefaultStyle();
-      await Device.showSplash();
-      await Device.statusBarBelowContent();
-      await Device.statusBarColour('#E99218');
-      this.globalize(this.language);
-      setTimeout(() => void Device.hideSplash(), SPLASH_MS);
-      this.darkModeSetting(this.themeClass);
-    });
+    // In a task after the root view's, which is long enough already.
+    void this.platform
+      .ready()
+      .then(nextTask)
+      .then(async () => {
+        await Device.statusBarDefaultStyle();
+        await Device.showSplash();
+        await Device.statusBarBelowContent();
+        await Device.statusBarColour('#E99218');
+        this.globalize(this.language);
+        setTimeout(() => void Device.hideSplash(), SPLASH_MS);
+        this.darkModeSetting(this.themeClass);
+      });
   }
 
   /**

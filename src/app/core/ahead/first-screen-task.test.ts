@@ -1,6 +1,7 @@
+import { ApplicationInitStatus, InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { firstScreenInItsOwnTask, withFirstScreenTask } from './first-screen-task';
+import { firstScreenInItsOwnTask, provideAppInitializerInItsOwnTask, withFirstScreenTask } from './first-screen-task';
 
 describe('first screen in a task of its own', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -29,5 +30,28 @@ describe('first screen in a task of its own', () => {
     expect(routes[0]).toEqual({ path: '', redirectTo: 'sign-in', pathMatch: 'full' });
     expect(routes[1].canActivate).toEqual([firstScreenInItsOwnTask]);
     expect(routes[2].canActivate).toEqual([firstScreenInItsOwnTask, guard]);
+  });
+});
+
+describe('an app initializer in a task of its own', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs in a later task with the app injector, and the app is ready only a task after it', async () => {
+    const NAME = new InjectionToken<string>('name');
+    const ran: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NAME, useValue: 'the app' },
+        provideAppInitializerInItsOwnTask(() => void ran.push(inject(NAME))),
+      ],
+    });
+    const status = TestBed.inject(ApplicationInitStatus);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(ran).toEqual(['the app']);
+    expect(status.done).toBe(false);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(status.done).toBe(true);
   });
 });

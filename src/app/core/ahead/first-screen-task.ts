@@ -1,4 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  provideAppInitializer,
+  runInInjectionContext,
+} from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { nextTask } from './tasks';
 
@@ -23,4 +30,17 @@ export function withFirstScreenTask(routes: Routes): Routes {
       ? { ...route, canActivate: [firstScreenInItsOwnTask, ...(route.canActivate ?? [])] }
       : route,
   );
+}
+
+/**
+ * An app initializer run in a task of its own instead of the bootstrap's. The root view waits
+ * for it and is then created in a later task, not at the end of the last initializer's.
+ */
+export function provideAppInitializerInItsOwnTask(initializer: () => unknown): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const injector = inject(EnvironmentInjector);
+    return nextTask()
+      .then(() => runInInjectionContext(injector, initializer))
+      .then(nextTask);
+  });
 }

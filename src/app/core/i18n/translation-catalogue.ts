@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
 import english from '../../../assets/i18n/en.json';
 import { FIRST_FRAME } from '../../../first-frame/first-frame-decision';
+import { provideAppInitializerInItsOwnTask } from '../ahead/first-screen-task';
 
 /** The tables that ship in assets/i18n/. Other codes (such as "iw") have none. */
 export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
@@ -105,7 +106,7 @@ export const TABLE_WAIT_MS = 3000;
  * start-up still applies the language as before; this only has the table ready for it.
  */
 export function provideStoredLanguageTable(): EnvironmentProviders {
-  return provideAppInitializer(() => {
+  return provideAppInitializerInItsOwnTask(() => {
     const translate = inject(TranslateService);
     const code = inject(FIRST_FRAME).language;
     // A table that fails or hangs must not keep the app from starting: it then starts as

@@ -22,15 +22,26 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } 
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-      const doc = inject(DOCUMENT);
-      // The custom-elements build: the page shows as it stands (Ionic's lazy build would
-      // hide it until its own components have loaded).
-      doc.documentElement.classList.add('ion-ce');
-      initialize(config);
+      initializeIonic(inject(DOCUMENT), config);
       // Ionic's set-up and the creation of the root view in separate tasks.
       return nextTask();
     }),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
+}
+
+let initialized = false;
+
+/**
+ * Ionic's set-up, once per page. It comes before Ionic's first component is defined: a
+ * component that reads the configuration before it would read the defaults.
+ */
+export function initializeIonic(doc: Document, config: IonicConfig): void {
+  if (initialized) return;
+  initialized = true;
+  // The custom-elements build: the page shows as it stands (Ionic's lazy build would
+  // hide it until its own components have loaded).
+  doc.documentElement.classList.add('ion-ce');
+  initialize(config);
 }

@@ -18,17 +18,20 @@ const FIXTURE: CountryRecord[] = [
   { name: 'Virgin Islands (U.S.)', callingCodes: ['1 340'] },
 ];
 
-function create(lang = 'en') {
+/** The screen, built; the country file is asked for in the task after its build. */
+async function create(lang = 'en') {
   TestBed.configureTestingModule({ providers: testProviders() });
   TestBed.inject(TranslateService).use(lang);
   const fixture = TestBed.createComponent(SignInPage);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
+  http.expectNone(COUNTRIES);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { fixture, page: fixture.componentInstance, http };
 }
 
 async function loaded(lang = 'en', list: object = FIXTURE) {
-  const setup = create(lang);
+  const setup = await create(lang);
   setup.http.expectOne(COUNTRIES).flush(list);
   await setup.fixture.whenStable();
   return setup;
@@ -178,7 +181,7 @@ describe('SignInPage', () => {
       ['unreachable', (http) => http.expectOne(COUNTRIES).error(new ProgressEvent('error'))],
       ['not a list', (http) => http.expectOne(COUNTRIES).flush({ name: 'India' })],
     ])('%s: leaves the list empty and the screen working', async (_case, fail) => {
-      const { fixture, page, http } = create();
+      const { fixture, page, http } = await create();
       fail(http);
       await fixture.whenStable();
       expect(page.countries()).toEqual([]);

@@ -7,11 +7,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
-import { catchError, of, take } from 'rxjs';
+import { catchError, from, of, switchMap, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
-import { afterTapFeedback } from '../../core/ahead/tasks';
+import { afterTapFeedback, nextTask } from '../../core/ahead/tasks';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {
@@ -47,6 +47,7 @@ function offerable(list: unknown): CountryRecord[] {
 export class SignInPage {
   private readonly nav = inject(NavController);
   private readonly catalogue = inject(TranslationCatalogue);
+  private readonly countryCatalogue = inject(CountryCatalogue);
 
   readonly countries = signal<CountryRecord[]>([]);
   readonly countryCode = signal<string | undefined>(undefined);
@@ -75,9 +76,10 @@ export class SignInPage {
   });
 
   constructor() {
-    inject(CountryCatalogue)
-      .read()
+    // Read in a task after the screen's build, which the first start of the app waits for.
+    from(nextTask())
       .pipe(
+        switchMap(() => this.countryCatalogue.read()),
         catchError(() => of([])),
         takeUntilDestroyed(),
       )
