@@ -7,9 +7,9 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 import { nextTask } from '../ahead/tasks';
+import { initializeIonic } from './ionic-setup';
 
 /**
  * Ionic's standard providers without its modal and popover controllers, which would put
@@ -29,19 +29,4 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } 
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
-}
-
-let initialized = false;
-
-/**
- * Ionic's set-up, once per page. It comes before Ionic's first component is defined: a
- * component that reads the configuration before it would read the defaults.
- */
-export function initializeIonic(doc: Document, config: IonicConfig): void {
-  if (initialized) return;
-  initialized = true;
-  // The custom-elements build: the page shows as it stands (Ionic's lazy build would
-  // hide it until its own components have loaded).
-  doc.documentElement.classList.add('ion-ce');
-  initialize(config);
 }

@@ -6,7 +6,7 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { nextTask } from '../../core/ahead/tasks';
-import { initializeIonic } from '../../core/platform/ionic-providers';
+import { initializeIonic } from '../../core/platform/ionic-setup';
 import { IONIC_CONFIG } from '../ionic-config';
 
 /** The platform's elements of the written first screen, outermost first. */
@@ -27,7 +27,8 @@ const WRITTEN = [
 export async function defineWrittenElements(): Promise<void> {
   initializeIonic(document, IONIC_CONFIG);
   for (const define of WRITTEN) {
-    define();
     await nextTask();
+    define();
   }
+  await nextTask();
 }
