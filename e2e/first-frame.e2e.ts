@@ -66,6 +66,13 @@ test.describe('the first frame', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('html')).toHaveAttribute('data-started', { timeout: 10_000 });
     expect(Date.now() - asked).toBeLessThan(3.5 * SCRIPT_DELAY_MS);
+    // Each of them tells the engine to compile it whole as it loads.
+    const files = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) => link.href),
+    );
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files)
+      expect((await (await page.request.get(file)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
   });
 
   test('a tap on the country field before the app has started opens the dialog once it has', async ({ page }) => {

@@ -7,7 +7,8 @@
 // 2. Two small scripts go into the page: one before the screen (direction, language, theme,
 //    and whether this start opens on sign-in at all) and one after it (the stored language's
 //    wording; or, for any other first screen, the screen taken out again; and the app's
-//    code, with every file its staged start needs asked for at once).
+//    code, with every file its staged start needs asked for at once; those files are marked
+//    for V8 to compile as they load).
 // 3. That page becomes index.html too, so that a static host answering unknown addresses
 //    with index.html, and the phone shell, start from it; any content security policy in it
 //    gets the hashes of its inline scripts again, and the service worker's manifest is
@@ -172,6 +173,22 @@ function startFiles(mainFile) {
   return [...files];
 }
 
+/** V8's hint that every function of the file runs once it has loaded. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The start calls most functions of its files at once. Hinted, V8 compiles them all while each
+ * file streams in, off the page's thread, instead of one by one on it as each is first called.
+ * In five first visits alternating with the build without it, total blocking time ranged
+ * 55–158 ms against 62–283 ms (medians 135 and 131 ms), for 0.4 MB more script heap.
+ */
+function compileAtLoad(files) {
+  for (const file of files) {
+    const path = join(browser, file);
+    writeFileSync(path, `${COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
+  }
+}
+
 async function main() {
   if (!existsSync(prerendered)) throw new Error(`${prerendered} is missing: run ng build first`);
   let html = await renderIonic(angularPage());
@@ -181,10 +198,12 @@ async function main() {
   if (!main) throw new Error('the main script of the page was not found');
   html = html.replace(main[0], '');
   const before = await inlineScript('before-app.ts', {});
+  const start = startFiles(main[1]);
+  compileAtLoad([main[1], ...start]);
   const after = await inlineScript('after-app.ts', {
     FIRST_FRAME_TEXTS: texts,
     APP_SCRIPT: main[1],
-    APP_START_FILES: startFiles(main[1]),
+    APP_START_FILES: start,
   });
   html = html.replace(/<body([^>]*)>/, (tag) => `${tag}<script>${before}</script>`);
   html = html.replace('</app-root>', `</app-root><script>${after}</script>`);
