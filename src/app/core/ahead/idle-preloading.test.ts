@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { IdlePreloading } from './idle-preloading';
 import { AFTER_FIRST_SCREEN_MS } from './tasks';
 
@@ -22,6 +22,24 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(loaded).toEqual(['wallet', 'faqs']));
+  });
+
+  it('a screen whose code cannot be fetched ends quietly, and the next still comes', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const loaded: string[] = [];
+    const errors: unknown[] = [];
+    const blip = () => throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+    strategy.preload({ path: 'wallet' }, blip).subscribe({ error: (e: unknown) => errors.push(e) });
+    strategy
+      .preload({ path: 'faqs' }, () => {
+        loaded.push('faqs');
+        return of(null);
+      })
+      .subscribe({ error: (e: unknown) => errors.push(e) });
+    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + 1000);
+    await vi.waitFor(() => expect(loaded).toEqual(['faqs']));
+    // The router's preloading subscribes without an error callback: one error would end it.
+    expect(errors).toEqual([]);
   });
 
   it('fetches one screen per task, the next only after the one before has loaded', async () => {

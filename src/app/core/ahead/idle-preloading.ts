@@ -1,7 +1,8 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, defer, finalize, from, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
+import { debugLog } from '../platform/debug-log';
 import { afterFirstScreen, nextIdleTask } from './tasks';
 
 /**
@@ -35,7 +36,16 @@ export class IdlePreloading implements PreloadingStrategy {
       this.tail = turn.then(() => released);
       return from(turn).pipe(
         tap(() => (this.releaseCurrent = release)),
-        switchMap(() => load()),
+        // The router's preloading ends at its first error, uncaught: a screen whose code could
+        // not be fetched is left to the tap that asks for it, and the others still come.
+        switchMap(() =>
+          load().pipe(
+            catchError((error: unknown) => {
+              debugLog('preloading', error);
+              return EMPTY;
+            }),
+          ),
+        ),
         tap(() => release()),
         finalize(() => release()),
       );

@@ -1,5 +1,8 @@
-import { Routes } from '@angular/router';
-import { isLoadFailure, retriedOnce, withRetriedLoads } from './screen-loading';
+import { DOCUMENT, Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { NavigationError, Routes } from '@angular/router';
+import { Device } from '../platform/device';
+import { Notice, ScreenLoadFailures, isLoadFailure, retriedOnce, withRetriedLoads } from './screen-loading';
 
 const blip = () => new TypeError('Failed to fetch dynamically imported module: https://app.test/chunk-A.js');
 
@@ -42,5 +45,60 @@ describe('screen code loading', () => {
     const children = (await routes[0].loadChildren!()) as Routes;
     await children[0].loadComponent!();
     expect(child).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code could not be fetched, tried again', () => {
+  const failure = (message: string) => new NavigationError(1, '/wallet?x=1', new TypeError(message));
+  let assign: ReturnType<typeof vi.fn>;
+
+  function setup(answer: 'ok' | 'missing' | 'offline') {
+    assign = vi.fn();
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      if (answer === 'offline') throw new TypeError('Failed to fetch');
+      return { ok: answer === 'ok' };
+    });
+    const document = { location: { assign }, defaultView: { navigator: { onLine: true } } };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: document },
+        { provide: Location, useValue: { prepareExternalUrl: (url: string) => `/app${url}` } },
+      ],
+    });
+    return { failures: TestBed.inject(ScreenLoadFailures), notice: TestBed.inject(Notice), fetched };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the line is back: the page opens afresh at the screen', 'ok', ['/app/wallet?x=1'], undefined],
+    ['the file is still not served: a notice', 'missing', [], 'screen_could_not_open'],
+    ['the line is still down: a notice', 'offline', [], 'screen_could_not_open'],
+  ] as const)('%s', async (_name, answer, assigned, notice) => {
+    const { failures, notice: shown, fetched } = setup(answer);
+    await failures.failed(failure(`Failed to fetch dynamically imported module: https://app.test/chunk-A.js`));
+    expect(fetched).toEqual(['https://app.test/chunk-A.js']);
+    expect(assign.mock.calls.map(([url]) => url)).toEqual(assigned);
+    expect(shown.key()).toBe(notice);
+  });
+
+  it('a browser that names no file: the page opens afresh when it is online', async () => {
+    const { failures, fetched } = setup('offline');
+    await failures.failed(failure('Importing a module script failed.'));
+    expect(fetched).toEqual([]);
+    expect(assign).toHaveBeenCalledWith('/app/wallet?x=1');
+  });
+
+  it('the phone app, which carries its code, never loads the page again', async () => {
+    vi.spyOn(Device, 'isPhoneApp').mockReturnValue(true);
+    const { failures, notice } = setup('ok');
+    await failures.failed(failure(`Failed to fetch dynamically imported module: https://app.test/chunk-A.js`));
+    expect(assign).not.toHaveBeenCalled();
+    expect(notice.key()).toBe('screen_could_not_open');
   });
 });

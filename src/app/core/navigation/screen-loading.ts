@@ -1,5 +1,7 @@
+import { DOCUMENT, Location } from '@angular/common';
 import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
 import { LoadChildrenCallback, NavigationError, Route, Routes } from '@angular/router';
+import { Device } from '../platform/device';
 
 /** How long a notice stays on view. */
 export const NOTICE_MS = 4000;
@@ -50,11 +52,50 @@ export class Notice {
   }
 }
 
+/** The address of the code file a failed fetch names (Chromium and Firefox name it). */
+export function failedCodeAddress(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /(https?:\/\/\S+?\.m?js)\b/.exec(message)?.[1];
+}
+
+/**
+ * A screen whose code could not be fetched. Chromium keeps a module that failed to load
+ * failed for the page's life, its files' imports too, so asking again in the page cannot
+ * help: once the line answers again, the page is loaded afresh at the screen asked for (an
+ * address keeps its screen); until then, a notice says so. The phone app carries its code
+ * and never loads the page again for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenLoadFailures {
+  private readonly notice = inject(Notice);
+  private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+
+  async failed(error: NavigationError): Promise<void> {
+    if (!Device.isPhoneApp() && (await this.lineIsBack(error.error))) {
+      this.document.location.assign(this.location.prepareExternalUrl(error.url));
+      return;
+    }
+    this.notice.show('screen_could_not_open');
+  }
+
+  private async lineIsBack(cause: unknown): Promise<boolean> {
+    const address = failedCodeAddress(cause);
+    if (!address) return this.document.defaultView?.navigator.onLine ?? false;
+    try {
+      return (await fetch(address, { cache: 'no-store' })).ok;
+    } catch {
+      return false;
+    }
+  }
+}
+
 /**
  * Router hook, run in an injection context: a screen whose code still cannot be fetched says
- * so instead of doing nothing; any other fault goes to Angular's error handler as before.
+ * so, or opens once the line is back, instead of doing nothing; any other fault goes to
+ * Angular's error handler as before.
  */
 export function reportNavigationError(error: NavigationError): void {
-  if (isLoadFailure(error.error)) inject(Notice).show('screen_could_not_open');
+  if (isLoadFailure(error.error)) void inject(ScreenLoadFailures).failed(error);
   else inject(ErrorHandler).handleError(error.error);
 }
