@@ -6,7 +6,7 @@ const STANDARD_PORT = Number(process.env['E2E_PORT'] ?? 4301);
 const DEMO_PORT = STANDARD_PORT + 1;
 // Served as a host should serve them: single-page fallback and the hosting headers.
 const serve = (dir: string, port: number) => ({
-  command: `node scripts/serve.mjs ${dir} --port ${port}`,
+  command: `${JSON.stringify(process.execPath)} scripts/serve.mjs ${dir} --port ${port}`,
   url: `http://127.0.0.1:${port}/`,
   reuseExistingServer: false,
   timeout: 60_000,

@@ -95,9 +95,13 @@ const CHECKS: Record<string, Check> = {
     path: '/my-profile',
     scope: SHOWN_MODAL,
     reach: (page) => visiblePage(page, 'app-my-profile').locator('.date-field').click(),
-    // The platform's calendar marks its selected day with an attribute its role does not
-    // allow, inside its own shadow root; everything else in the picker must pass.
-    known: ['aria-allowed-attr: ion-datetime,.calendar-day-active'],
+    // The platform's calendar, inside its own shadow root, marks its selected day with an
+    // attribute its role does not allow and names its month-and-year button otherwise than
+    // the button reads; everything else in the picker must pass.
+    known: [
+      'aria-allowed-attr: ion-datetime,.calendar-day-active',
+      'label-content-name-mismatch: ion-datetime,.calendar-month-year-toggle',
+    ],
   },
   'the wallet': { path: '/wallet', scope: onView('app-wallet') },
   'the add-money sheet': {

@@ -54,6 +54,37 @@ test.describe('the first frame', () => {
     await expect(page.locator('ion-button')).toHaveClass(/\bbtn\b.*\bbutton-solid\b|\bbutton-solid\b.*\bbtn\b/);
   });
 
+  test('the take-over draws every frame whole: the header, built afresh, never leaves a gap', async ({ page }) => {
+    // Each frame from the first paint until a moment after the start: where the header ends,
+    // and whether anything moved.
+    await page.addInitScript(() => {
+      const w = window as unknown as { headerEnds: number[]; shifted: number };
+      w.headerEnds = [];
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      let after = 0;
+      const frame = () => {
+        const header = document.querySelector('app-sign-in ion-header');
+        if (header) w.headerEnds.push(Math.round(header.getBoundingClientRect().bottom));
+        if (document.documentElement.hasAttribute('data-started')) after++;
+        if (after < 10) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await open(page, '/');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { headerEnds: number[] }).headerEnds.length))
+      .toBeGreaterThan(10);
+    const { headerEnds, shifted } = await page.evaluate(() => {
+      const w = window as unknown as { headerEnds: number[]; shifted: number };
+      return { headerEnds: w.headerEnds, shifted: w.shifted };
+    });
+    expect(new Set(headerEnds)).toEqual(new Set([70]));
+    expect(shifted).toBe(0);
+  });
+
   test('the app asks for every file of its start at once, not one stage after another', async ({ page }) => {
     // Every script a second away: the start waits once for its files, where asking stage by
     // stage would wait four or five times.

@@ -1,6 +1,6 @@
 // What both benches share when they measure this build against another commit's.
 import { execSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -11,7 +11,7 @@ export const median = (values) => {
 
 /**
  * Builds `commit` in a git worktree of its own outside the checkout, with this checkout's
- * node_modules, and returns a copy of its browser build (`appDir` in that tree); the
+ * node_modules when both lock the same packages and with its own otherwise, and returns a copy of its browser build (`appDir` in that tree); the
  * worktree is removed again, also when the build fails.
  */
 export function buildBaseline(commit, appDir) {
@@ -20,7 +20,11 @@ export function buildBaseline(commit, appDir) {
   try {
     execSync(`git worktree add --detach ${JSON.stringify(tree)} ${JSON.stringify(commit)}`, { stdio: 'inherit' });
     try {
-      symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
+      if (readFileSync(join(tree, 'package-lock.json'), 'utf8') === readFileSync('package-lock.json', 'utf8')) {
+        symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
+      } else {
+        execSync('npm ci --no-audit --no-fund', { cwd: tree, stdio: 'inherit' });
+      }
       execSync('npm run build', { cwd: tree, stdio: 'inherit' });
       cpSync(join(tree, appDir), copy, { recursive: true });
     } finally {

@@ -164,11 +164,20 @@ function startFiles(mainFile) {
     if (files.has(file)) return;
     files.add(file);
     const code = readFileSync(join(browser, file), 'utf8');
-    for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)) addWithImports(imported);
+    for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g))
+      addWithImports(imported);
   };
   addWithImports(mainFile);
-  const stages = readFileSync(join(browser, mainFile), 'utf8').matchAll(/\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g);
-  for (const [, stage] of stages) addWithImports(stage);
+  const stages = readFileSync(join(browser, mainFile), 'utf8').matchAll(
+    /\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g,
+  );
+  let count = 0;
+  for (const [, stage] of stages) {
+    addWithImports(stage);
+    count++;
+  }
+  // A bundler that writes its imports another way would leave the stages to load one by one.
+  if (count === 0) throw new Error(`no stage imported by ${mainFile} was found`);
   files.delete(mainFile);
   return [...files];
 }

@@ -1,6 +1,7 @@
 /**
- * The test DOM has no modal dialogs and no media queries: give dialogs the open and close of
- * a browser (without the top layer) and report that motion is reduced.
+ * The test DOM has no modal dialogs and draws no animations: give dialogs the open and close
+ * of a browser (without the top layer), and report that motion is reduced, so that a dialog
+ * closes without waiting for an animation that never ends.
  */
 export function stubDialogs(): void {
   const proto = HTMLDialogElement.prototype;
@@ -12,5 +13,11 @@ export function stubDialogs(): void {
     this.removeAttribute('open');
     this.dispatchEvent(new Event('close'));
   };
-  window.matchMedia ??= ((query: string) => ({ matches: query.includes('reduce'), media: query })) as never;
+  const own = window.matchMedia.bind(window);
+  window.matchMedia = (query: string) => {
+    const list = own(query);
+    return query.includes('prefers-reduced-motion: reduce')
+      ? Object.defineProperty(list, 'matches', { value: true })
+      : list;
+  };
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   ApplicationConfig,
@@ -8,7 +8,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { provideClientHydration, withNoHttpTransferCache } from '@angular/platform-browser';
+import { provideClientHydration, withNoHttpTransferCache, withNoIncrementalHydration } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import {
   RouteReuseStrategy,
@@ -45,7 +45,7 @@ export const appConfig: ApplicationConfig = {
     // data files are fetched again, as usual. Taps made before are replayed by our own few lines
     // (src/first-frame/first-frame.ts): Angular's event replay keeps every element that ever got a listener,
     // ~2,200 nodes and ~0.5 MB more after each round of the main road; without it nodes stay flat.
-    provideClientHydration(withNoHttpTransferCache()),
+    provideClientHydration(withNoHttpTransferCache(), withNoIncrementalHydration()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppHistory(),
     provideIonic(IONIC_CONFIG),
@@ -62,7 +62,7 @@ export const appConfig: ApplicationConfig = {
     }),
     provideBuiltAhead(builtAhead),
     provideSheetsBuiltAhead(builtAhead.sheets),
-    provideHttpClient(withFetch()),
+    provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
       // Set before start-up applies it, so that the first screen never shows raw keys.

@@ -223,7 +223,9 @@ export class AppNavController extends NavController {
     // The router marks a back or forward step as replacing the address, and Ionic's outlet
     // reads that as "drop the last screen of the stack": a forward step would then drop the
     // screen below, and quick steps stack copies. The outlet is told that a history step
-    // replaces nothing; the router itself still replaces the address as before.
+    // replaces nothing; the router itself still replaces the address as before. Ionic's stack
+    // controller reads the router's deprecated getCurrentNavigation, the one answer changed
+    // here (e2e/framework-patches.e2e.ts, back and forward, fails the day it reads another).
     const router = this.appRouter;
     const current = router.getCurrentNavigation.bind(router);
     router.getCurrentNavigation = () => {

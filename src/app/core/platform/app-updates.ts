@@ -43,7 +43,7 @@ export class AppUpdates {
     let root = false;
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
-        const state = this.router.getCurrentNavigation()?.extras.state;
+        const state = this.router.currentNavigation()?.extras.state;
         root = !!state?.[ROOT_MARK];
       } else if (event instanceof NavigationEnd && root && this.ready) {
         void this.switchOver();
