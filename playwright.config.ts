@@ -15,6 +15,7 @@ const serve = (dir: string, port: number) => ({
 // Tests tagged @demo run against the demonstration build only; the rest against the standard one.
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/built-first.ts',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : undefined,
