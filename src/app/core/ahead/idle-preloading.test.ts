@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { IdlePreloading } from './idle-preloading';
 import { AFTER_FIRST_SCREEN_MS } from './tasks';
 
@@ -22,6 +22,26 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(loaded).toEqual(['wallet', 'faqs']));
+  });
+
+  it('a fetch the line fails ends quietly, and the screens after it are fetched all the same', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const strategy = TestBed.inject(IdlePreloading);
+    const loaded: string[] = [];
+    const outcomes: string[] = [];
+    for (const path of ['wallet', 'faqs']) {
+      strategy
+        .preload({ path }, () => {
+          loaded.push(path);
+          if (path === 'wallet') return throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+          return of(null);
+        })
+        .subscribe({ complete: () => outcomes.push(`${path} done`), error: () => outcomes.push(`${path} failed`) });
+    }
+    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + 1000);
+    expect(loaded).toEqual(['wallet', 'faqs']);
+    expect(outcomes).toEqual(['wallet done', 'faqs done']);
+    vi.restoreAllMocks();
   });
 
   it('fetches one screen per task, the next only after the one before has loaded', async () => {

@@ -1,7 +1,8 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, defer, finalize, from, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
+import { debugLog } from '../platform/debug-log';
 import { afterFirstScreen, nextIdleTask } from './tasks';
 
 /**
@@ -37,6 +38,12 @@ export class IdlePreloading implements PreloadingStrategy {
         tap(() => (this.releaseCurrent = release)),
         switchMap(() => load()),
         tap(() => release()),
+        // A line that drops meanwhile fails one screen's fetch, which would end all fetching
+        // ahead for good: the router asks again for what is still missing after its next navigation.
+        catchError((error: unknown) => {
+          debugLog('screen code fetched ahead', error);
+          return EMPTY;
+        }),
         finalize(() => release()),
       );
     });
