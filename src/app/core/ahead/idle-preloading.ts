@@ -1,9 +1,18 @@
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { afterFirstScreen, nextIdleTask } from './tasks';
+
+/**
+ * What a screen shows that no build ahead brings in: the pictures of its sheets' rows, say.
+ * Named by the screen's class, they are fetched with its code, so that after a first visit
+ * the screen shows whole once the line is lost.
+ */
+export interface ShowsAhead {
+  readonly picturesAhead?: readonly string[];
+}
 
 /**
  * Fetches every screen's code in the background, but only once the first screen is on view, and
@@ -21,6 +30,9 @@ export class IdlePreloading implements PreloadingStrategy {
   /** Settles when the last queued screen's code has been fetched. */
   private tail: Promise<void> = Promise.resolve();
   private releaseCurrent?: () => void;
+  private readonly document = inject(DOCUMENT);
+  /** Held, so that the page keeps them among its available pictures for its whole life. */
+  private readonly pictures = new Map<string, HTMLImageElement>();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.inBrowser) return EMPTY;
@@ -28,7 +40,12 @@ export class IdlePreloading implements PreloadingStrategy {
       // A request while a screen's code is being fetched comes from that screen's own child
       // routes, so the screen itself has loaded: let its children queue behind it.
       this.releaseCurrent?.();
-      this.ready ??= afterFirstScreen();
+      if (!this.ready) {
+        this.ready = afterFirstScreen();
+        // Every face of the app's fonts (a tenth of a megabyte in all): a face is otherwise
+        // fetched only when a text first needs it, which after the line is lost it cannot be.
+        void this.ready.then(nextIdleTask).then(() => this.fetchFonts());
+      }
       const ready = this.ready;
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
@@ -37,7 +54,10 @@ export class IdlePreloading implements PreloadingStrategy {
       return from(turn).pipe(
         tap(() => (this.releaseCurrent = release)),
         switchMap(() => load()),
-        tap(() => release()),
+        tap((loaded) => {
+          this.fetchPictures(loaded);
+          release();
+        }),
         // A line that drops meanwhile fails one screen's fetch, which would end all fetching
         // ahead for good: the router asks again for what is still missing after its next navigation.
         catchError((error: unknown) => {
@@ -47,5 +67,22 @@ export class IdlePreloading implements PreloadingStrategy {
         finalize(() => release()),
       );
     });
+  }
+
+  private fetchFonts(): void {
+    this.document.fonts?.forEach((face) => {
+      if (face.status === 'unloaded') face.load().catch((error: unknown) => debugLog('font fetched ahead', error));
+    });
+  }
+
+  private fetchPictures(loaded: unknown): void {
+    const pictures = typeof loaded === 'function' ? (loaded as ShowsAhead).picturesAhead : undefined;
+    for (const src of pictures ?? []) {
+      if (this.pictures.has(src)) continue;
+      const picture = this.document.createElement('img');
+      picture.decoding = 'async';
+      picture.src = src;
+      this.pictures.set(src, picture);
+    }
   }
 }
