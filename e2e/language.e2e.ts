@@ -87,6 +87,7 @@ test.describe('language screen', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       // Said in the language the app can show meanwhile.
       await expect(notice(page)).toHaveText(en['texts_could_not_load']);
+      expect(await notice(page).evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
       await expect(signIn.getByRole('button', { name: 'Continue' })).toBeVisible();
       return signIn;
     }

@@ -29,7 +29,8 @@ import { StartUp } from './start-up';
   template: `<ion-app [attr.dir]="rtlSide()">
     <ion-router-outlet (stackWillChange)="firstScreenBuilt()" (stackDidChange)="firstScreenShown()" />
     @if (noticeKey(); as key) {
-      <p class="app-notice" role="alert">{{ key | translate }}</p>
+      <!-- In its own reading order: English over a right-to-left screen, when its table is missing. -->
+      <p class="app-notice" role="alert" dir="auto">{{ key | translate }}</p>
     }
   </ion-app>`,
 })
