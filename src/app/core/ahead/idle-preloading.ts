@@ -5,6 +5,22 @@ import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } 
 import { debugLog } from '../platform/debug-log';
 import { afterFirstScreen, nextIdleTask } from './tasks';
 
+/** The longest pause of fetching ahead after a fetch the line failed, if the browser never says it is back. */
+export const LINE_BACK_WAIT_MS = 10_000;
+
+/** Settles when the browser says the line is back, or after LINE_BACK_WAIT_MS. */
+function whenLineBack(win: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      win?.removeEventListener('online', done);
+      resolve();
+    };
+    const timer = setTimeout(done, LINE_BACK_WAIT_MS);
+    win?.addEventListener('online', done);
+  });
+}
+
 /**
  * What a screen shows that no build ahead brings in: the pictures of its sheets' rows, say.
  * Named by the screen's class, they are fetched with its code, so that after a first visit
@@ -30,6 +46,8 @@ export class IdlePreloading implements PreloadingStrategy {
   /** Settles when the last queued screen's code has been fetched. */
   private tail: Promise<void> = Promise.resolve();
   private releaseCurrent?: () => void;
+  /** Settles when fetching ahead may go on after a fetch the line failed. */
+  private lineBack: Promise<void> = Promise.resolve();
   private readonly document = inject(DOCUMENT);
   /** Held, so that the page keeps them among its available pictures for its whole life. */
   private readonly pictures = new Map<string, HTMLImageElement>();
@@ -49,7 +67,10 @@ export class IdlePreloading implements PreloadingStrategy {
       const ready = this.ready;
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
-      const turn = this.tail.then(() => ready).then(nextIdleTask);
+      const turn = this.tail
+        .then(() => ready)
+        .then(() => this.lineBack)
+        .then(nextIdleTask);
       this.tail = turn.then(() => released);
       return from(turn).pipe(
         tap(() => (this.releaseCurrent = release)),
@@ -59,9 +80,12 @@ export class IdlePreloading implements PreloadingStrategy {
           release();
         }),
         // A line that drops meanwhile fails one screen's fetch, which would end all fetching
-        // ahead for good: the router asks again for what is still missing after its next navigation.
+        // ahead for good: the router asks again for what is still missing after its next
+        // navigation. The next screens wait for the line, or each would fail in turn (and
+        // Chromium keeps a failed module fetch for the page's life).
         catchError((error: unknown) => {
           debugLog('screen code fetched ahead', error);
+          this.lineBack = whenLineBack(this.document.defaultView);
           return EMPTY;
         }),
         finalize(() => release()),
