@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, inReach, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, inReach, open, openTab, sheetSettled, test, visiblePage } from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
 // hand before the app loads; where the 3 s must be exact, they stop it and move it on
@@ -273,6 +273,44 @@ test.describe('session end', () => {
       await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
     });
   }
+
+  test('over the schedule sheet, opened within the 3 s: Continue brings the duration sheet on top', async ({
+    page,
+  }) => {
+    await openChats(page);
+    await holdClock(page);
+    const only = (shown: Locator, gone: Locator) => async () =>
+      (await shown.isVisible()) && (await gone.filter({ visible: true }).count()) === 0;
+    await chatRows(page).first().click();
+    let spent = await settle(page, only(backButton(page), chatList(page)));
+    await backButton(page).click();
+    spent += await settle(page, only(chatList(page), page.locator('app-conversation')));
+    await openTab(page, 'Home');
+    const home = visiblePage(page, 'app-home');
+    spent += await settle(page, only(home, chatList(page)));
+    await home.locator('app-near-me app-astrologer-card').first().click();
+    const profile = visiblePage(page, 'app-provider-info');
+    const book = profile.getByRole('button', { name: 'Book Appointment' });
+    spent += await settle(page, only(book, home));
+    await book.click();
+    const sheets = page.locator(`${SHOWN_MODAL} app-select-date-time`);
+    spent += await settle(page, async () => (await sheets.count()) === 1);
+    expect(spent).toBeLessThan(SESSION_MS);
+    await page.clock.runFor(SESSION_MS - spent);
+    await settle(page, () => sessionEnd(page).isVisible());
+    await page.clock.resume();
+    await sheetSettled(page);
+    await sessionEnd(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(sessionEnd(page)).toHaveCount(0);
+    const duration = sheets.filter({ has: page.getByRole('button', { name: 'Continue' }) });
+    await expect(duration).toBeVisible();
+    await expect(sheets).toHaveCount(2);
+    await sheetSettled(page);
+    await expect(duration.getByRole('button', { name: 'Continue' })).toBeInViewport();
+    // It leads on as from the conversation: the payment sheet.
+    await duration.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator(`${SHOWN_MODAL} app-select-payment-method`)).toBeVisible();
+  });
 
   test('End Now: the home tab, with nothing left to go back to', async ({ page }) => {
     await openChats(page);

@@ -131,6 +131,32 @@ test.describe('the first frame', () => {
     await expect(page).toHaveURL(/\/sign-in$/);
   });
 
+  test('taps on the country field and then Continue before the start: registration, with no dialog left behind', async ({
+    page,
+  }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('app-sign-in .country-select').tap();
+    await page.locator('app-sign-in').getByRole('button', { name: 'Continue' }).tap();
+    await release();
+    const signUp = visiblePage(page, 'app-sign-up');
+    await expect(signUp).toBeVisible();
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    // Nothing is inert: a field takes the focus and what is typed, and back leads to sign-in.
+    const name = signUp.locator('input').first();
+    await name.click();
+    await expect(name).toBeFocused();
+    await name.press('End');
+    await name.pressSequentially(' K');
+    await expect(name).toHaveValue(/ K$/);
+    await signUp.locator('ion-back-button').click();
+    await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    // The field opens its dialog again as ever.
+    await page.locator('app-sign-in .country-select').click();
+    await expect(page.locator('.country-alert')).toBeVisible();
+  });
+
   for (const [language, settings, typed] of [
     ['English', {}, '9876543210'],
     ['Arabic', { [KEYS.language]: 'ar' }, '٩٨٧٦٥٤٣٢١٠'],

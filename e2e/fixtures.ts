@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page, type Route } from '@playwright/test';
 
 /** Settings keys as the app stores them on the device. */
 export const KEYS = {
@@ -16,14 +16,108 @@ type Options = {
   settings: Record<string, string>;
 };
 
+/** The slow line met away from the bench: 400 ms round trips at 400 kbit/s. */
+export const SLOW_LINE = { latencyMs: 400, kbitPerSecond: 400 } as const;
+
+/** The line between the page and its host, as a test sets it. */
+export type Line = {
+  /**
+   * From now on each request waits a round trip before its answer starts, and the answer
+   * comes at the line's rate. Given `only`, just the requests whose address matches, each
+   * held for its own round trip and size (the rest of the page unslowed), so that a test can
+   * slow what it looks at without waiting minutes for the whole app.
+   */
+  slow(only?: RegExp): Promise<void>;
+  /**
+   * The line drops: every request fails as with no network, and the browser tells the page
+   * it is offline. It comes back with `restore`, or by itself after `ms` when given.
+   */
+  drop(ms?: number): Promise<void>;
+  /** The line is back as it was before the drop (slow, if it was), and the page is told so. */
+  restore(): Promise<void>;
+};
+
+/** The tab as the phone handles it: frozen when put away (no task, timer or frame runs), thawed when back. */
+export type Tab = { freeze(): Promise<void>; thaw(): Promise<void> };
+
 type Fixtures = {
   /** Uncaught page errors and console errors seen during the test; the test fails on any. */
   pageErrors: string[];
+  line: Line;
+  tab: Tab;
 };
+
+/** How long an answer of `bytes` takes on the slow line, its round trip included. */
+export function slowLineMs(bytes: number): number {
+  return SLOW_LINE.latencyMs + (bytes * 8) / SLOW_LINE.kbitPerSecond;
+}
 
 export const test = base.extend<Options & Fixtures>({
   phone: [false, { option: true }],
   settings: [{}, { option: true }],
+  line: async ({ page, pageErrors }, use) => {
+    let session: CDPSession | undefined;
+    const cdp = async () => (session ??= await page.context().newCDPSession(page));
+    // Chromium's own emulation: one line for the whole page, latency per request and a shared rate.
+    const bytesPerSecond = (SLOW_LINE.kbitPerSecond * 1000) / 8;
+    const wholePage = {
+      latency: SLOW_LINE.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    };
+    let slow: typeof wholePage | undefined;
+    let back: ReturnType<typeof setTimeout> | undefined;
+    // Requests answered by a route go round the emulation, so a drop fails them here.
+    let dropped = false;
+    const emulate = async (offline: boolean) => {
+      dropped = offline;
+      await (
+        await cdp()
+      ).send('Network.emulateNetworkConditions', {
+        offline,
+        ...(slow ?? { latency: 0, downloadThroughput: -1, uploadThroughput: -1 }),
+      });
+    };
+    const restore = async () => {
+      clearTimeout(back);
+      await emulate(false);
+    };
+    await use({
+      async slow(only) {
+        if (!only) {
+          slow = wholePage;
+          return void (await emulate(false));
+        }
+        await page.route(only, async (route: Route) => {
+          const asked = Date.now();
+          const response = dropped ? undefined : await route.fetch().catch(() => undefined);
+          const body = await response?.body();
+          const wait = slowLineMs(body?.length ?? 0) - (Date.now() - asked);
+          await new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)));
+          // A page gone meanwhile has nothing left to answer.
+          if (!response || !body || dropped) await route.abort('internetdisconnected').catch(() => undefined);
+          else await route.fulfill({ response, body }).catch(() => undefined);
+        });
+      },
+      async drop(ms) {
+        await emulate(true);
+        if (ms !== undefined) back = setTimeout(() => void restore().catch(() => undefined), ms);
+      },
+      restore,
+    });
+    clearTimeout(back);
+    // Chromium reports each request the dropped line failed on the console itself; the app logs nothing.
+    const own = pageErrors.filter((error) => !error.includes('net::ERR_INTERNET_DISCONNECTED'));
+    pageErrors.splice(0, pageErrors.length, ...own);
+  },
+  tab: async ({ page }, use) => {
+    let session: CDPSession | undefined;
+    const cdp = async () => (session ??= await page.context().newCDPSession(page));
+    await use({
+      freeze: async () => void (await (await cdp()).send('Page.setWebLifecycleState', { state: 'frozen' })),
+      thaw: async () => void (await (await cdp()).send('Page.setWebLifecycleState', { state: 'active' })),
+    });
+  },
   pageErrors: [
     async ({ page, phone, settings }, use) => {
       const errors: string[] = [];

@@ -81,3 +81,35 @@ test.describe('keyboards and autofill', () => {
     await expect(code).toHaveValue('12a4');
   });
 });
+
+test.describe("the keyboard's own key", () => {
+  // Each field names its key, and the key does what that name says.
+  const keys: [string, string, string, string, string][] = [
+    ['sign-in number', '/sign-in', 'input.phone-input', 'go', 'app-sign-up'],
+    ['registration e-mail, the last field', '/sign-up', inputIn('app-sign-up', 2), 'go', 'app-verification'],
+    ['verification code', '/verification', inputIn('app-verification', 0), 'go', 'app-home'],
+  ];
+  for (const [name, path, field, hint, next] of keys) {
+    test(`${name}: says "${hint}" and goes on as the button below does`, async ({ page }) => {
+      await open(page, path);
+      const input = page.locator(field);
+      await expect(input).toHaveAttribute('enterkeyhint', hint);
+      await input.press('Enter');
+      await expect(visiblePage(page, next)).toBeVisible();
+    });
+  }
+
+  test('the registration fields before the last say "next" and lead to the field after them', async ({ page }) => {
+    await open(page, '/sign-up');
+    for (const [from, to] of [
+      [0, 1],
+      [1, 2],
+    ]) {
+      const input = page.locator(inputIn('app-sign-up', from));
+      await expect(input).toHaveAttribute('enterkeyhint', 'next');
+      await input.press('Enter');
+      await expect(page.locator(inputIn('app-sign-up', to))).toBeFocused();
+    }
+    await expect(visiblePage(page, 'app-sign-up')).toBeVisible();
+  });
+});

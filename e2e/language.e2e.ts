@@ -70,6 +70,65 @@ test.describe('language screen', () => {
     expect(await stored(page, KEYS.locale)).toBe('ar');
   });
 
+  test.describe('Arabic chosen while the line drops', () => {
+    const en: Record<string, string> = JSON.parse(
+      readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'en.json'), 'utf8'),
+    );
+    const notice = (page: Page) => page.locator('.app-notice');
+
+    async function chooseArabicOffline(page: Page, line: { drop(): Promise<void> }) {
+      await open(page, '/select-language');
+      // The person looks at the list a moment: the start's own files are in.
+      await page.waitForLoadState('networkidle');
+      await line.drop();
+      await languageScreen(page).getByRole('radio', { name: 'العربية' }).click();
+      await confirm(page);
+      const signIn = visiblePage(page, 'app-sign-in');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      // Said in the language the app can show meanwhile.
+      await expect(notice(page)).toHaveText(en['texts_could_not_load']);
+      expect(await notice(page).evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+      await expect(signIn.getByRole('button', { name: 'Continue' })).toBeVisible();
+      return signIn;
+    }
+
+    test('the table is asked for again when the line is back: Arabic texts, the notice gone', async ({
+      page,
+      line,
+    }) => {
+      const signIn = await chooseArabicOffline(page, line);
+      await line.restore();
+      await expect(signIn.getByRole('button', { name: ar['continue'] })).toBeVisible();
+      await expect(signIn.getByText(ar['phone_number'], { exact: true })).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      // Then the next screens too.
+      await signIn.getByRole('button', { name: ar['continue'] }).click();
+      await expect(visiblePage(page, 'app-sign-up').locator('ion-title')).toHaveText(ar['register_now']);
+    });
+
+    test('a line back while the tab was frozen: the table comes once the tab is thawed', async ({
+      page,
+      line,
+      tab,
+    }) => {
+      const signIn = await chooseArabicOffline(page, line);
+      await tab.freeze();
+      await line.restore();
+      await tab.thaw();
+      await expect(signIn.getByRole('button', { name: ar['continue'] })).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+    });
+
+    test('a line that stays down: English texts and the notice stay, nothing breaks', async ({ page, line }) => {
+      const signIn = await chooseArabicOffline(page, line);
+      await page.waitForTimeout(2500);
+      await expect(notice(page)).toHaveText(en['texts_could_not_load']);
+      await expect(signIn.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await line.restore();
+      await expect(signIn.getByRole('button', { name: ar['continue'] })).toBeVisible();
+    });
+  });
+
   test('from the account screen, Confirm clears the history and shows sign-in, not the account', async ({ page }) => {
     await open(page, '/tabs/account');
     await visiblePage(page, 'app-account').getByRole('button', { name: 'Change Language' }).click();

@@ -64,6 +64,16 @@ test.describe('profile', () => {
     await expect(day(page, 12, 8, 1995)).not.toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the picker offers no day after today', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 2, 10, 9, 0));
+    await open(page, '/my-profile');
+    await openPicker(page);
+    await expect(picker(page)).toHaveJSProperty('max', '2026-03-10');
+    await picker(page).locator('.calendar-month-year-toggle').click();
+    const years = picker(page).locator('.year-column ion-picker-column-option');
+    await expect(years.last()).toHaveText('2026');
+  });
+
   test('the picker is a centred card on a full-screen veil', async ({ page }) => {
     await open(page, '/my-profile');
     await openPicker(page);

@@ -182,6 +182,29 @@ test.describe('sign-in', () => {
     }
   });
 
+  test.describe('on a slow line', () => {
+    for (const [name, settings, coming, choice] of [
+      ['English', {}, en['loading_countries'], 'India +91'],
+      ['Arabic', { [KEYS.language]: 'ar' }, ar['loading_countries'], undefined],
+    ] as const) {
+      test.describe(name, () => {
+        test.use({ settings });
+        test('the dialog says its countries are coming, then shows them', async ({ page, line }) => {
+          await line.slow(/\/assets\/json\/countries\.json$/);
+          await open(page, '/');
+          const alert = await openCountryDialog(page);
+          const status = alert.getByRole('status');
+          await expect(status).toHaveText(coming);
+          await expect(status).toBeVisible();
+          await expect(alert.getByRole('radio')).toHaveCount(0);
+          await expect(alert.getByRole('radio')).toHaveCount(244, { timeout: 20_000 });
+          await expect(status).toHaveCount(0);
+          if (choice) await expect(alert.getByRole('radio', { name: choice, exact: true })).toBeVisible();
+        });
+      });
+    }
+  });
+
   test('coming back from registration keeps country, hint and number', async ({ page }) => {
     await open(page, '/');
     await chooseCountry(page, 'India +91');

@@ -95,6 +95,35 @@ test.describe('demonstration build @demo', () => {
     });
   });
 
+  test.describe('first start on a phone, the country dialog open at 30 s', () => {
+    test.use({ phone: true });
+    test('the promotion waits for the dialog and comes on top once it has closed; one Escape closes one', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await open(page, '/');
+      const languages = visiblePage(page, 'app-select-language');
+      await languages.getByRole('button', { name: 'Confirm Language' }).click();
+      await page.locator('app-sign-in .country-select').click();
+      const dialog = page.locator('.country-alert dialog[open]');
+      await expect(dialog).toBeVisible();
+      await page.clock.runFor(31_000);
+      await page.waitForTimeout(300);
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      const promotion = page.locator(`${SHOWN_MODAL} app-buyappalert`);
+      await page.clock.runFor(1_000);
+      await expect(promotion).toBeVisible();
+      await expect(promotion).toBeInViewport();
+      // What is on top takes the taps: the promotion's close bar.
+      await promotion.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator(SHOWN_MODAL)).toHaveCount(0);
+      await expect(visiblePage(page, 'app-sign-in')).toBeVisible();
+    });
+  });
+
   test.describe('second start on a phone', () => {
     test.use({ phone: true, settings: { [KEYS.demoMode]: 'true' } });
     test('opens sign-in and no promotion', async ({ page }) => {

@@ -31,6 +31,9 @@ const CPU_SLOWDOWN = Number(process.env.CPU ?? 4);
 const BASELINE = process.env.BASELINE;
 const APP_DIR = 'dist/standard/browser';
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
+// The slow line met away from the bench, by Chromium's own emulation: 400 ms round trips at
+// 400 kbit/s. The browser tests' slow line is the same.
+const SLOW_LINE = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 };
 
 /** The screen on view: Ionic keeps covered pages in the DOM, hidden, and built-ahead ones wait in a hidden shelf. */
 const onView = (selector) => `${selector}:not(.ion-page-hidden):not([hidden] *)`;
@@ -44,7 +47,9 @@ const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
  * 10% opaque. `text`, when given, is what the element must also read. `moves` is the view the
  * tap moves (in a shadow root with `shadow`): it has moved in the first frame in which its
  * transform or opacity differs from where its animation starts. A tap with `at` comes that
- * many ms after the page's load event, without waiting for the page to settle.
+ * many ms after the page's load event, without waiting for the page to settle; with `shown`,
+ * that many ms after the target first shows (on a slow line, the written screen long before
+ * the load event). A tap with `line: 'slow'` is made on the slow line from the page's start.
  */
 const TAPS = [
   ...[1000, 2500, 5000].map((at) => ({
@@ -55,6 +60,15 @@ const TAPS = [
     visible: `${onView('app-sign-up')} ion-button`,
     moves: { selector: onView('app-sign-up') },
   })),
+  {
+    name: 'Continue 1 s after sign-in shows, slow line → registration',
+    path: '/sign-in',
+    line: 'slow',
+    shown: 1000,
+    target: `${onView('app-sign-in')} ion-button`,
+    visible: `${onView('app-sign-up')} ion-button`,
+    moves: { selector: onView('app-sign-up') },
+  },
   {
     name: 'astrologer card → profile',
     path: '/providers',
@@ -281,7 +295,10 @@ async function measureOnce(browser, base, tap, worker = 'off', installed = undef
     await page.addInitScript(instrument);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (tap.at !== undefined) {
+    if (tap.line === 'slow') await cdp.send('Network.emulateNetworkConditions', SLOW_LINE);
+    if (tap.shown !== undefined) {
+      await page.goto(base + tap.path, { waitUntil: 'commit' });
+    } else if (tap.at !== undefined) {
       await page.goto(base + tap.path, { waitUntil: 'load' });
     } else {
       await page.goto(base + tap.path);
@@ -296,8 +313,12 @@ async function measureOnce(browser, base, tap, worker = 'off', installed = undef
       }
     }
     const target = page.locator(tap.target).first();
-    await target.waitFor({ state: 'visible' });
+    await target.waitFor({ state: 'visible', timeout: 60_000 });
     const box = await target.boundingBox();
+    if (tap.shown !== undefined) {
+      const shownAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction((at) => performance.now() >= at, shownAt + tap.shown, { polling: 'raf' });
+    }
     if (tap.at !== undefined) {
       const load = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
       await page.waitForFunction((at) => performance.now() >= at, load + tap.at, { polling: 'raf' });
@@ -305,7 +326,7 @@ async function measureOnce(browser, base, tap, worker = 'off', installed = undef
     const from = await page.evaluate(() => performance.now());
     await page.evaluate(watchFor, { selector: tap.visible, text: tap.text, moves: tap.moves });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 60_000 });
     await page.waitForTimeout(1500);
     const seen = await page.evaluate(() => window.__taps);
     const count = tap.count ? await page.locator(tap.count).count() : undefined;

@@ -28,6 +28,9 @@ const APP_DIR = 'dist/standard/browser';
 // BENCH_PORT lets several checkouts measure side by side.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4391);
 const MINIMAL_PORT = APP_PORT + 1;
+// The slow line met away from the bench, as Lighthouse simulates it: 400 ms round trips at
+// 400 kbit/s, on the same 4x slower CPU. The browser tests' slow line is the same.
+const SLOW_LINE = { rttMs: 400, throughputKbps: 400, cpuSlowdownMultiplier: 4 };
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -70,7 +73,7 @@ function serviceWorkerShare(artifacts) {
   return [responses.filter((e) => e.params.response.fromServiceWorker).length, responses.length];
 }
 
-async function measure(url, runs, { warm = false, blockWorker = false } = {}) {
+async function measure(url, runs, { warm = false, blockWorker = false, slow = false } = {}) {
   const results = [];
   for (let i = 0; i < runs; i++) {
     const chromeFlags = [
@@ -94,6 +97,7 @@ async function measure(url, runs, { warm = false, blockWorker = false } = {}) {
         // Keeps the installed worker and its caches for the measured visit.
         disableStorageReset: warm,
         blockedUrlPatterns: blockWorker ? ['*/ngsw-worker.js'] : [],
+        ...(slow ? { throttling: SLOW_LINE } : {}),
       });
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
       if (warm) lhr.serviceWorkerShare = serviceWorkerShare(artifacts);
@@ -185,10 +189,14 @@ async function paired() {
   try {
     const current = [];
     const baseline = [];
+    const currentSlow = [];
+    const baselineSlow = [];
     const minimal = [];
     for (let i = 0; i < RUNS; i++) {
       for (const results of inTurn(i, current, baseline))
         results.push(...(await measure(results === current ? appUrl : baselineUrl, 1)));
+      for (const results of inTurn(i, currentSlow, baselineSlow))
+        results.push(...(await measure(results === currentSlow ? appUrl : baselineUrl, 1, { slow: true })));
       minimal.push(...(await measure(minimalUrl, 1)));
       process.stdout.write(`pair ${i + 1} of ${RUNS} done\n`);
     }
@@ -206,6 +214,8 @@ async function paired() {
     for (const [name, results] of [
       ['this build', current],
       [`baseline ${BASELINE}`, baseline],
+      ['this build, slow line', currentSlow],
+      [`baseline ${BASELINE}, slow line`, baselineSlow],
     ]) {
       const f = pairedFigures(results);
       console.log(
@@ -259,7 +269,9 @@ async function main() {
     const blocked = await measure(appUrl, RUNS, { blockWorker: true });
     const minimal = await measure(minimalUrl, RUNS);
     const warm = await measure(appUrl, RUNS, { warm: true });
+    const slow = await measure(appUrl, RUNS, { slow: true });
     const a = summary(app);
+    const sl = summary(slow);
     const b = summary(blocked);
     const m = summary(minimal);
     const w = summary(warm);
@@ -281,6 +293,7 @@ async function main() {
     row('first, worker blocked', b);
     row('first, worker on', a);
     row('second, answered by the worker', w);
+    row('first, worker on, slow line (400 kbit/s, 400 ms)', sl);
     console.log(
       `minimal page: performance ${m.performance}, FCP ${(m.fcp / 1000).toFixed(2)} s, LCP ${(m.lcp / 1000).toFixed(2)} s`,
     );

@@ -6,17 +6,19 @@ import {
   Injector,
   PLATFORM_ID,
   afterNextRender,
+  computed,
   inject,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import { EarlyInput, STARTED, keepTyped, replayTaps, takeEarlyInput } from '../../first-frame/first-frame';
 import { BuildAhead } from '../core/ahead/build-ahead';
 import { Notice } from '../core/navigation/screen-loading';
+import { MissingTables } from '../core/i18n/translation-catalogue';
 import { ScreenFocus } from '../core/navigation/screen-focus';
 import { StartUp } from './start-up';
 
@@ -26,8 +28,9 @@ import { StartUp } from './start-up';
   imports: [IonApp, IonRouterOutlet, TranslatePipe],
   template: `<ion-app [attr.dir]="rtlSide()">
     <ion-router-outlet (stackWillChange)="firstScreenBuilt()" (stackDidChange)="firstScreenShown()" />
-    @if (notice.key(); as key) {
-      <p class="app-notice" role="alert">{{ key | translate }}</p>
+    @if (noticeKey(); as key) {
+      <!-- In its own reading order: English over a right-to-left screen, when its table is missing. -->
+      <p class="app-notice" role="alert" dir="auto">{{ key | translate }}</p>
     }
   </ion-app>`,
 })
@@ -35,7 +38,15 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly platformId = inject(PLATFORM_ID);
-  protected readonly notice = inject(Notice);
+  private readonly notice = inject(Notice);
+  private readonly missingTables = inject(MissingTables);
+  private readonly translate = inject(TranslateService);
+  /** A passing notice first; else, while the language's table is missing, that it is (in English). */
+  protected readonly noticeKey = computed(
+    () =>
+      this.notice.key() ??
+      (this.missingTables.codes().has(this.translate.getCurrentLang() ?? '') ? 'texts_could_not_load' : undefined),
+  );
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly startUp = inject(StartUp);
 

@@ -17,6 +17,8 @@ import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
 export class AddMoneyPage {
   /** Names the dialog when the sheet is shown as an overlay. */
   static readonly dialogLabelKey = 'add_money';
+  /** Fetched with the sheet's code: shown after a first visit though the line be lost. */
+  static readonly picturesAhead = PAYMENT_OPTIONS.map((option) => option.picture);
 
   private readonly overlays = inject(Overlays);
 

@@ -55,6 +55,38 @@ describe('MyProfilePage', () => {
     expect(page.dateOfBirth()).toBe('12 August 1995');
   });
 
+  describe('a date after today', () => {
+    beforeEach(() => vi.useFakeTimers({ now: new Date(2027, 0, 3, 23, 30), toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('is out of the picker, whose latest day is today in the local time zone', () => {
+      const page = createPage();
+      page.openDatePicker();
+      expect(page.latestDate()).toBe('2027-01-03');
+    });
+
+    it.each(['2027-01-04', '2027-02-01', '2028-01-01', '2027-01-04T00:00:00'])('is not taken: %s', (value) => {
+      const page = createPage();
+      page.dateChanged(value);
+      expect(page.dateValue()).toBe('1995-08-12');
+    });
+
+    it('today is taken', () => {
+      const page = createPage();
+      page.dateChanged('2027-01-03');
+      expect(page.dateOfBirth()).toBe('03 January 2027');
+    });
+
+    it('moves on with the clock: opened the next day, the picker offers that day', () => {
+      const page = createPage();
+      vi.setSystemTime(new Date(2027, 0, 4, 0, 10));
+      page.openDatePicker();
+      expect(page.latestDate()).toBe('2027-01-04');
+      page.dateChanged('2027-01-04');
+      expect(page.dateValue()).toBe('2027-01-04');
+    });
+  });
+
   it('keeps English month names while the picker follows the interface language', async () => {
     const page = createPage();
     await firstValueFrom(TestBed.inject(TranslateService).use('de'));

@@ -26,6 +26,11 @@ export function displayDate(iso: string): string | undefined {
   return isValid(date) ? format(date, 'dd MMMM yyyy') : undefined;
 }
 
+/** Today as the picker reads a date ("2027-01-03"), in the phone's own time zone. */
+export function localIsoDate(now: Date): string {
+  return format(now, 'yyyy-MM-dd');
+}
+
 /** The calendar names months and weekdays in the interface language; "iw" is Hebrew's old code. */
 export function pickerLocale(language: string | null | undefined): string {
   if (!language) return 'en';
@@ -64,6 +69,8 @@ export class MyProfilePage {
   readonly dateOfBirth = signal<string>(displayDate(SAMPLE_USER.birthDate) ?? '');
   readonly selectedZodiac = signal<string | undefined>(SAMPLE_USER.zodiac);
   readonly locale = computed(() => pickerLocale(this.translate.currentLang()));
+  /** No one is born after today: the picker offers no later day, month or year. */
+  readonly latestDate = signal(localIsoDate(new Date()));
 
   /** Whether the date picker's modal is showing; it closes itself on Cancel and Okay. */
   readonly pickerOpen = signal(false);
@@ -76,6 +83,8 @@ export class MyProfilePage {
   }
 
   openDatePicker(): void {
+    // The app may have been open since yesterday.
+    this.latestDate.set(localIsoDate(new Date()));
     this.pickerOpen.set(true);
   }
 
@@ -94,7 +103,8 @@ export class MyProfilePage {
   dateChanged(value: unknown): void {
     if (typeof value !== 'string') return;
     const shown = displayDate(value);
-    if (shown === undefined) return;
+    // Compared as dates: the picker may report a time too.
+    if (shown === undefined || value.slice(0, 10) > this.latestDate()) return;
     this.dateValue.set(value);
     this.dateOfBirth.set(shown);
   }

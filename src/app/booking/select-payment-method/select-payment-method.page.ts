@@ -18,6 +18,8 @@ let instances = 0;
 export class SelectPaymentMethodPage implements OnInit {
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'select_payment_method';
+  /** Fetched with the sheet's code: shown after a first visit though the line be lost. */
+  static readonly picturesAhead = PAYMENT_OPTIONS.map((option) => option.picture);
 
   private readonly overlays = inject(Overlays);
   private readonly nav = inject(NavController);

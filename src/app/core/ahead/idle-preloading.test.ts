@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading, LINE_BACK_WAIT_MS } from './idle-preloading';
 import { AFTER_FIRST_SCREEN_MS } from './tasks';
 
 describe('IdlePreloading', () => {
@@ -24,22 +24,45 @@ describe('IdlePreloading', () => {
     await vi.waitFor(() => expect(loaded).toEqual(['wallet', 'faqs']));
   });
 
-  it('a screen whose code cannot be fetched ends quietly, and the next still comes', async () => {
-    const strategy = TestBed.inject(IdlePreloading);
-    const loaded: string[] = [];
-    const errors: unknown[] = [];
-    const blip = () => throwError(() => new TypeError('Failed to fetch dynamically imported module'));
-    strategy.preload({ path: 'wallet' }, blip).subscribe({ error: (e: unknown) => errors.push(e) });
-    strategy
-      .preload({ path: 'faqs' }, () => {
-        loaded.push('faqs');
-        return of(null);
-      })
-      .subscribe({ error: (e: unknown) => errors.push(e) });
-    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + 1000);
-    await vi.waitFor(() => expect(loaded).toEqual(['faqs']));
-    // The router's preloading subscribes without an error callback: one error would end it.
-    expect(errors).toEqual([]);
+  describe('a fetch the line fails', () => {
+    /** Queues wallet (which fails), faqs and offers; returns what was asked for and how each ended. */
+    function queue() {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const strategy = TestBed.inject(IdlePreloading);
+      const asked: string[] = [];
+      const outcomes: string[] = [];
+      for (const path of ['wallet', 'faqs', 'offers']) {
+        strategy
+          .preload({ path }, () => {
+            asked.push(path);
+            if (path === 'wallet')
+              return throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+            return of(null);
+          })
+          .subscribe({ complete: () => outcomes.push(`${path} done`), error: () => outcomes.push(`${path} failed`) });
+      }
+      return { asked, outcomes };
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    it('ends quietly, and the screens after it wait until the browser says the line is back', async () => {
+      const { asked, outcomes } = queue();
+      await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + 1000);
+      expect(asked).toEqual(['wallet']);
+      expect(outcomes).toEqual(['wallet done']);
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual(['wallet', 'faqs', 'offers']);
+      expect(outcomes).toEqual(['wallet done', 'faqs done', 'offers done']);
+    });
+
+    it('or, when the browser says nothing, a while', async () => {
+      const { asked } = queue();
+      await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS + LINE_BACK_WAIT_MS - 100);
+      expect(asked).toEqual(['wallet']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked).toEqual(['wallet', 'faqs', 'offers']);
+    });
   });
 
   it('fetches one screen per task, the next only after the one before has loaded', async () => {

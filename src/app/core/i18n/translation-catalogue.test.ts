@@ -6,7 +6,7 @@ import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '
 import { firstValueFrom } from 'rxjs';
 import en from '../../../assets/i18n/en.json';
 import de from '../../../assets/i18n/de.json';
-import { TranslationCatalogue, TranslationTableLoader } from './translation-catalogue';
+import { MissingTables, TABLE_RETRY_MS, TranslationCatalogue, TranslationTableLoader } from './translation-catalogue';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 
 describe('TranslationCatalogue', () => {
@@ -91,6 +91,58 @@ describe('TranslationCatalogue', () => {
     answer(http.expectOne('./assets/i18n/tr.json'));
     expect(await firstValueFrom(catalogue.lookUp('select_country'))).toBe('Select Country');
     expect(catalogue.currentLanguage).toBe('tr');
+  });
+
+  describe('a table the line failed to bring', () => {
+    const ar = { select_country: 'اختر البلد' };
+    const fail = () => http.expectOne('./assets/i18n/ar.json').error(new ProgressEvent('error'));
+    let missing: MissingTables;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      missing = TestBed.inject(MissingTables);
+      catalogue.switchLanguage('ar');
+      fail();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('is missing, and asked for again after a wait that grows, until it comes; the texts follow', async () => {
+      expect([...missing.codes()]).toEqual(['ar']);
+      expect(catalogue.instant('select_country')).toBe('Select Country');
+      vi.advanceTimersByTime(TABLE_RETRY_MS[0] - 1);
+      http.expectNone('./assets/i18n/ar.json');
+      vi.advanceTimersByTime(1);
+      fail();
+      vi.advanceTimersByTime(TABLE_RETRY_MS[1] - 1);
+      http.expectNone('./assets/i18n/ar.json');
+      vi.advanceTimersByTime(1);
+      const text = firstValueFrom(catalogue.lookUp('select_country'));
+      http.expectOne('./assets/i18n/ar.json').flush(ar);
+      expect(await text).toBe('اختر البلد');
+      expect(catalogue.instant('select_country')).toBe('اختر البلد');
+      expect(catalogue.currentLanguage).toBe('ar');
+      expect(missing.codes().size).toBe(0);
+      // Nothing is asked for any more.
+      vi.advanceTimersByTime(TABLE_RETRY_MS.at(-1)! * 2);
+      http.expectNone('./assets/i18n/ar.json');
+    });
+
+    it('is asked for at once when the browser says the line is back, once', () => {
+      window.dispatchEvent(new Event('online'));
+      http.expectOne('./assets/i18n/ar.json').flush(ar);
+      expect(catalogue.instant('select_country')).toBe('اختر البلد');
+      window.dispatchEvent(new Event('online'));
+      vi.advanceTimersByTime(TABLE_RETRY_MS[0]);
+      http.expectNone('./assets/i18n/ar.json');
+    });
+
+    it('waits no longer than the last wait however often it fails', () => {
+      for (const wait of [...TABLE_RETRY_MS, TABLE_RETRY_MS.at(-1)!]) {
+        vi.advanceTimersByTime(wait);
+        fail();
+      }
+      expect([...missing.codes()]).toEqual(['ar']);
+    });
   });
 
   it('a table read ahead is read once, switched to without another read, and only then used', async () => {

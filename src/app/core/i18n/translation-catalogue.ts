@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { EnvironmentProviders, Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, EnvironmentProviders, Injectable, Injector, inject, signal } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
 import english from '../../../assets/i18n/en.json';
@@ -28,21 +29,97 @@ export const SHIPPED_TABLES: ReadonlySet<string> = new Set([
  */
 const ENGLISH: Readonly<Record<string, string>> = textsOnly(english);
 
+/** The first wait before a table that could not be read is asked for again; it doubles up to the last. */
+export const TABLE_RETRY_MS = [2000, 4000, 8000, 16000, 30000] as const;
+
+/**
+ * The tables that could not be read, each asked for again when the browser says the line is
+ * back, and meanwhile after a growing wait (a line can come back without the browser noticing).
+ * Until then the texts fall back to English; the root view says so.
+ */
+@Injectable({ providedIn: 'root' })
+export class MissingTables {
+  private readonly injector = inject(Injector);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly retries = new Map<string, { attempt: number; timer?: ReturnType<typeof setTimeout> }>();
+  private listening = false;
+
+  /** The codes of the tables missing now. */
+  readonly codes = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      for (const { timer } of this.retries.values()) clearTimeout(timer);
+      this.window?.removeEventListener('online', this.onOnline);
+    });
+  }
+
+  failed(code: string): void {
+    const retry = this.retries.get(code) ?? { attempt: 0 };
+    this.retries.set(code, retry);
+    this.codes.update((codes) => new Set(codes).add(code));
+    clearTimeout(retry.timer);
+    const wait = TABLE_RETRY_MS[Math.min(retry.attempt, TABLE_RETRY_MS.length - 1)];
+    retry.attempt++;
+    retry.timer = setTimeout(() => this.askAgain(code), wait);
+    if (!this.listening && this.window) {
+      this.listening = true;
+      this.window.addEventListener('online', this.onOnline);
+    }
+  }
+
+  loaded(code: string): void {
+    const retry = this.retries.get(code);
+    if (!retry) return;
+    clearTimeout(retry.timer);
+    this.retries.delete(code);
+    this.codes.update((codes) => {
+      const rest = new Set(codes);
+      rest.delete(code);
+      return rest;
+    });
+  }
+
+  private readonly onOnline = () => {
+    for (const code of this.retries.keys()) this.askAgain(code);
+  };
+
+  private askAgain(code: string): void {
+    const retry = this.retries.get(code);
+    if (!retry) return;
+    clearTimeout(retry.timer);
+    retry.timer = undefined;
+    // Read again in place: the screens follow as the table arrives, by ngx-translate's own change event.
+    this.injector
+      .get(TranslateService)
+      .reloadLang(code)
+      .subscribe({ error: () => undefined });
+  }
+}
+
 /**
  * Reads assets/i18n/<code>.json. A table that cannot be read or is not an object counts as
- * empty; a member whose value is not a text is dropped, so that it falls back to English.
+ * empty; a member whose value is not a text is dropped, so that it falls back to English. A
+ * table that could not be read is asked for again (`MissingTables`).
  */
 @Injectable()
 export class TranslationTableLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
+  private readonly missing = inject(MissingTables);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     if (lang === 'en') return of({ ...ENGLISH });
     // No request for a table that does not exist: it would only fail.
     if (!SHIPPED_TABLES.has(lang)) return of({});
     return this.http.get<unknown>(`./assets/i18n/${encodeURIComponent(lang)}.json`).pipe(
-      map(textsOnly),
-      catchError(() => of({})),
+      map((table) => {
+        this.missing.loaded(lang);
+        return textsOnly(table);
+      }),
+      catchError(() => {
+        this.missing.failed(lang);
+        return of({});
+      }),
     );
   }
 }

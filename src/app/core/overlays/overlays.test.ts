@@ -123,7 +123,9 @@ describe('Overlays', () => {
     void overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment2', replacing: true });
     await vi.waitFor(() => expect(made).toHaveLength(1));
     order.push('made');
-    await expect(overlays.open(Nothing, { replacing: true })).resolves.toBeUndefined();
+    await expect(
+      overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment2', replacing: true }),
+    ).resolves.toBeUndefined();
     expect(order).toEqual(['close', 'made']);
     expect(made[0].options).toMatchObject({
       mode: 'md',
@@ -132,6 +134,46 @@ describe('Overlays', () => {
       backdropDismiss: true,
       showBackdrop: true,
       componentProps: { origin: 'segment2' },
+    });
+  });
+
+  it('another variant of an open sheet opens over it (the duration sheet over the schedule sheet); the same one does not', async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const made = fakeModals();
+    void overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment1' });
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    void overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment2' });
+    await vi.waitFor(() => expect(made).toHaveLength(2));
+    expect(made.map(({ options }) => options.componentProps)).toEqual([{ origin: 'segment1' }, { origin: 'segment2' }]);
+    await expect(overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment1' })).resolves.toBeUndefined();
+    await expect(overlays.open(Nothing, { shape: 'full-screen-panel', origin: 'segment2' })).resolves.toBeUndefined();
+    expect(made).toHaveLength(2);
+  });
+
+  describe('a sheet asked for while a native modal dialog is open', () => {
+    afterEach(() => document.querySelectorAll('dialog').forEach((dialog) => dialog.remove()));
+
+    // The test's page has no modal dialogs: opened and closed as the browser does, by the
+    // attribute and, on closing, the close event a task later.
+    const close = (dialog: HTMLDialogElement) => {
+      dialog.removeAttribute('open');
+      setTimeout(() => dialog.dispatchEvent(new Event('close')));
+    };
+    it.each([
+      ['closed', close],
+      ['taken out of the page', (dialog: HTMLDialogElement) => dialog.remove()],
+    ])('waits until the dialog is %s, then comes', async (_how, end) => {
+      TestBed.configureTestingModule({ providers: testProviders() });
+      const overlays = TestBed.inject(Overlays);
+      const made = fakeModals();
+      const dialog = document.body.appendChild(document.createElement('dialog'));
+      dialog.setAttribute('open', '');
+      void overlays.open(Nothing);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(made).toHaveLength(0);
+      end(dialog);
+      await vi.waitFor(() => expect(made).toHaveLength(1));
     });
   });
 

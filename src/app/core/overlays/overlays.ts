@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -113,6 +114,25 @@ function whenRemoved(element: Element, then: () => void): void {
   else then();
 }
 
+/**
+ * Resolves once no native modal dialog (the country dialog) is open. Such a dialog lies in the
+ * browser's top layer, above every sheet: a sheet presented meanwhile would slip under it,
+ * unseen, and the Escape that closes the dialog would close the sheet too.
+ */
+function whenNoDialogOpen(doc: Document): Promise<void> {
+  const open = doc.querySelector('dialog[open]');
+  if (!open) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      open.removeEventListener('close', done);
+      resolve();
+    };
+    open.addEventListener('close', done);
+    // Taken out of the page while open, it fires no close event.
+    whenRemoved(open, done);
+  }).then(() => whenNoDialogOpen(doc));
+}
+
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   // The modal controller lives here rather than at the root, so that its code loads with
@@ -122,7 +142,10 @@ export class Overlays {
   );
 
   private readonly catalogue = inject(TranslationCatalogue);
-  private readonly gate = new OverlayGate<OverlayComponent>();
+  private readonly document = inject(DOCUMENT);
+  /** One key per component and variant: one variant may open over another (the duration sheet over the schedule sheet). */
+  private readonly gate = new OverlayGate<object>();
+  private readonly gateKeys = new Map<OverlayComponent, Map<SheetVariant | undefined, object>>();
   private readonly delegates = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
@@ -131,23 +154,26 @@ export class Overlays {
 
   /**
    * Opens `component` as a sheet and resolves with what it was closed with, or undefined when
-   * it did not open: a further request while this component's sheet is opening or shown, a
-   * history step since the request (the screen that asked is gone), or a presentation that
-   * failed (logged). A kept sheet of the same shape and variant is taken when there is one.
+   * it did not open: a further request while this component's sheet is opening or shown in the
+   * same variant, a history step since the request (the screen that asked is gone), or a
+   * presentation that failed (logged). While a native modal dialog is open it waits for it
+   * to close, and then comes on top. A kept sheet of the same shape and variant is taken when there is one.
    * The dialog is named for assistive technology by the component's `dialogLabelKey`.
    */
   async open(
     component: OverlayComponent,
     { shape = 'full-screen', origin, replacing = false }: SheetOpening = {},
   ): Promise<SheetClosed | undefined> {
-    if (this.gate.isBusy(component)) return undefined;
+    const key = this.gateKey(component, origin);
+    if (this.gate.isBusy(key)) return undefined;
     if (replacing) void this.closeTopmost();
     const props = propsOf(origin);
     const steps = this.changes.historySteps;
     const stale = () => this.changes.historySteps !== steps;
-    const shown = await this.gate.open(component, async () => {
+    const shown = await this.gate.open(key, async () => {
       // Asked for by a tap, the sheet is made once the tap's feedback is painted.
       await afterTapFeedback(() => undefined);
+      await whenNoDialogOpen(this.document);
       if (stale()) return undefined;
       const kept = [...this.kept].find((k) => isKept(k, component, shape, origin) && k.view?.fits(component, props));
       let modal: HTMLIonModalElement;
@@ -222,6 +248,14 @@ export class Overlays {
     });
   }
 
+  private gateKey(component: OverlayComponent, origin: SheetVariant | undefined): object {
+    let variants = this.gateKeys.get(component);
+    if (!variants) this.gateKeys.set(component, (variants = new Map()));
+    let key = variants.get(origin);
+    if (!key) variants.set(origin, (key = {}));
+    return key;
+  }
+
   /** The dialog's name for assistive technology, from the component's `dialogLabelKey`. */
   private labelOf(component: OverlayComponent): Record<string, string> | undefined {
     const key = component.dialogLabelKey;
@@ -232,7 +266,7 @@ export class Overlays {
     // Not while the opener's entrance or the sheet's exit still moves: the build is long.
     await nextQuietTask();
     // While its sheet is open it is built after that one closes.
-    if (!this.kept.has(kept) || kept.view || this.gate.isBusy(kept.component)) return;
+    if (!this.kept.has(kept) || kept.view || this.gate.isBusy(this.gateKey(kept.component, kept.origin))) return;
     const props = propsOf(kept.origin);
     const view = new KeptView(this.delegates.create(this.environment, this.injector, 'modal'), kept.component, props);
     kept.view = view;

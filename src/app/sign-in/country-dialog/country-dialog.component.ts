@@ -50,6 +50,8 @@ export class CountryDialogComponent {
   readonly marked = input<number | undefined>(undefined);
   readonly cancelText = input.required<string>();
   readonly okayText = input.required<string>();
+  /** While the choices are still coming: what the dialog says in their place. */
+  readonly loadingText = input<string | undefined>(undefined);
 
   /** Okay: the marked index, or nothing when no choice is marked. */
   readonly confirmed = output<number | undefined>();
@@ -149,6 +151,12 @@ export class CountryDialogComponent {
       },
       { once: true },
     );
+  }
+
+  /** Closes at once, without the leave animation: its screen is leaving. */
+  close(): void {
+    this.leaving = true;
+    this.end();
   }
 
   /** The dialog closed by any way: the browser's own included. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,6 +50,8 @@ export class SignInPage {
   private readonly countryCatalogue = inject(CountryCatalogue);
 
   readonly countries = signal<CountryRecord[]>([]);
+  /** The catalogue is still on its way (a slow line can take seconds). */
+  readonly countriesComing = signal(true);
   readonly countryCode = signal<string | undefined>(undefined);
   readonly phoneNumber = signal<string | undefined>(undefined);
   // Fixed English until a country is chosen; only then composed from the catalogue.
@@ -83,12 +85,37 @@ export class SignInPage {
         catchError(() => of([])),
         takeUntilDestroyed(),
       )
-      .subscribe((list) => this.countries.set(offerable(list)));
+      .subscribe((list) => {
+        this.countries.set(offerable(list));
+        this.countriesComing.set(false);
+      });
+  }
+
+  /** Whether this screen is the one on view, or coming into view. */
+  private onView = true;
+  private readonly countryDialog = viewChild(CountryDialogComponent);
+
+  ionViewWillEnter(): void {
+    this.onView = true;
+  }
+
+  /**
+   * The dialog belongs to this screen: it must not stay open, modal and unseen, over the
+   * screen that comes next (a tap on the field and one on Continue before the app had started
+   * are answered together), where it would leave the whole page inert. Closed here and not
+   * by the template: Ionic stops updating a screen's view as it leaves.
+   */
+  ionViewWillLeave(): void {
+    this.onView = false;
+    this.countryDialog()?.close();
+    this.choosing.set(false);
   }
 
   /** Opens the country dialog (one radio per record, Cancel and Okay) once the tap's feedback is painted. */
   openCountries(): void {
-    void afterTapFeedback(() => this.choosing.set(true));
+    void afterTapFeedback(() => {
+      if (this.onView) this.choosing.set(true);
+    });
   }
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
