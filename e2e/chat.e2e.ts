@@ -195,6 +195,19 @@ test.describe('conversation', () => {
   });
 });
 
+/** Each step waits until the screen before it is out of the way, so that taps land. */
+const only = (shown: Locator, gone: Locator) => async () =>
+  (await shown.isVisible()) && (await gone.filter({ visible: true }).count()) === 0;
+
+/** Into the first chat and back out, as the session end's 3 s begin; the clock time it took. */
+async function openAndLeaveAChat(page: Page): Promise<number> {
+  await chatRows(page).first().click();
+  let spent = await settle(page, only(backButton(page), chatList(page)));
+  await backButton(page).click();
+  spent += await settle(page, only(chatList(page), page.locator('app-conversation')));
+  return spent;
+}
+
 test.describe('session end', () => {
   test('comes 3 s after the conversation opens, over it', async ({ page }) => {
     await openChats(page);
@@ -250,13 +263,7 @@ test.describe('session end', () => {
     test(`${name} within the 3 s cancels it`, async ({ page }) => {
       await openChats(page);
       await holdClock(page);
-      // Each step waits until the screen before it is out of the way, so that taps land.
-      const only = (shown: Locator, gone: Locator) => async () =>
-        (await shown.isVisible()) && (await gone.filter({ visible: true }).count()) === 0;
-      await chatRows(page).first().click();
-      let spent = await settle(page, only(backButton(page), chatList(page)));
-      await backButton(page).click();
-      spent += await settle(page, only(chatList(page), page.locator('app-conversation')));
+      let spent = await openAndLeaveAChat(page);
       await openTab(page, 'Account');
       spent += await settle(page, only(account(page), chatList(page)));
       await signOut(page);
@@ -279,12 +286,7 @@ test.describe('session end', () => {
   }) => {
     await openChats(page);
     await holdClock(page);
-    const only = (shown: Locator, gone: Locator) => async () =>
-      (await shown.isVisible()) && (await gone.filter({ visible: true }).count()) === 0;
-    await chatRows(page).first().click();
-    let spent = await settle(page, only(backButton(page), chatList(page)));
-    await backButton(page).click();
-    spent += await settle(page, only(chatList(page), page.locator('app-conversation')));
+    let spent = await openAndLeaveAChat(page);
     await openTab(page, 'Home');
     const home = visiblePage(page, 'app-home');
     spent += await settle(page, only(home, chatList(page)));
