@@ -21,7 +21,7 @@ describe('displayDate', () => {
     expect(displayDate(iso)).toBe(shown);
   });
 
-  it.each(['', 'not a date', '1995-13-40'])('gives nothing for %j', (text) => {
+  it.each(['', 'not a date', '1995-13-40', '2001-02-29', '19950812'])('gives nothing for %j', (text) => {
     expect(displayDate(text)).toBeUndefined();
   });
 });

@@ -9,26 +9,38 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { format, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { caretDownOutline } from 'ionicons/icons';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
 import { SAMPLE_USER } from '../../shared/sample-data';
 import { ZODIAC_SIGNS } from './my-profile.data';
 
+/** Day, month name and year, in English whatever the interface language: "05 August 2001". */
+const SHOWN_DATE = new Intl.DateTimeFormat('en-GB', {
+  day: '2-digit',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
 /**
- * The date of birth as the field shows it: "12 August 1995". date-fns formats with its
- * built-in English locale, so the month names stay English whatever the interface language.
- * A text that is not an ISO date gives nothing.
+ * The date of birth as the field shows it: "12 August 1995", the day as written, whatever
+ * time and zone follow it. A text that is not an ISO date of the calendar gives nothing.
  */
 export function displayDate(iso: string): string | undefined {
-  const date = parseISO(iso);
-  return isValid(date) ? format(date, 'dd MMMM yyyy') : undefined;
+  const parts = /^(\d{4})-(\d{2})-(\d{2})(?:T|$)/.exec(iso);
+  if (!parts) return undefined;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
+  return SHOWN_DATE.format(date);
 }
 
 /** Today as the picker reads a date ("2027-01-03"), in the phone's own time zone. */
 export function localIsoDate(now: Date): string {
-  return format(now, 'yyyy-MM-dd');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
 /** The calendar names months and weekdays in the interface language; "iw" is Hebrew's old code. */
