@@ -1,21 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
-import { catchError, from, of, switchMap, take } from 'rxjs';
+import { catchError, from, map, of, switchMap, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
+import { CountryChoice, countryChoices } from '../country-names';
 import { afterTapFeedback, nextTask } from '../../core/ahead/tasks';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {
-  return ` ${country.name} +${country.callingCodes.join(',')} `;
+  return choiceLabel({ record: country, name: country.name });
+}
+
+/** The same, by the name the current language shows. */
+function choiceLabel({ record, name }: CountryChoice): string {
+  return ` ${name} +${record.callingCodes.join(',')} `;
 }
 
 /** A broken or foreign file must not break the screen: keep only records that can be offered. */
@@ -48,6 +54,7 @@ export class SignInPage {
   private readonly nav = inject(NavController);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly countryCatalogue = inject(CountryCatalogue);
+  private readonly translate = inject(TranslateService);
 
   readonly countries = signal<CountryRecord[]>([]);
   readonly countryCode = signal<string | undefined>(undefined);
@@ -57,7 +64,12 @@ export class SignInPage {
   /** The country dialog is open. */
   readonly choosing = signal(false);
 
-  readonly countryLabels = computed(() => this.countries().map(countryLabel));
+  /** The current language: the country names and their order follow it. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }): string | undefined => lang)), {
+    initialValue: this.translate.getCurrentLang() ?? undefined,
+  });
+  readonly choices = computed(() => countryChoices(this.countries(), this.language()));
+  readonly countryLabels = computed(() => this.choices().map(choiceLabel));
 
   /**
    * Several records share a first calling code and the screen keeps only the code, so the
@@ -66,7 +78,7 @@ export class SignInPage {
   readonly selectedIndex = computed(() => {
     const code = this.countryCode();
     if (code === undefined) return undefined;
-    const index = this.countries().findIndex((country) => country.callingCodes[0] === code);
+    const index = this.choices().findIndex(({ record }) => record.callingCodes[0] === code);
     return index >= 0 ? index : undefined;
   });
 
@@ -93,7 +105,7 @@ export class SignInPage {
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
   confirmCountry(marked: unknown): void {
-    const record = typeof marked === 'number' ? this.countries()[marked] : undefined;
+    const record = typeof marked === 'number' ? this.choices()[marked]?.record : undefined;
     this.countryCode.set(record?.callingCodes[0]);
     this.changeHint();
   }
