@@ -49,7 +49,7 @@ export const SHOTS = [
     'Payment sheet',
     'standard',
     '/service-request-completed?segment=1',
-    [tap('app-service-request-completed ion-button.btn >> text=/Pay Now/'), wait(900)],
+    [tap('app-service-request-completed ion-button.btn >> nth=1'), wait(900)],
   ],
   ['order-info', 'Order detail', 'standard', '/order-info', []],
   ['chat-list', 'Chats', 'standard', '/tabs/chatList', []],
