@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** A language's translation table as it ships. */
+export const tableOf = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
 
 /** Settings keys as the app stores them on the device. */
 export const KEYS = {

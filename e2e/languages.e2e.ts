@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { IntlMessageFormat } from 'intl-messageformat';
-import { KEYS, expect, open, test } from './fixtures';
+import { KEYS, expect, open, tableOf as table, test } from './fixtures';
 import { VIEWS, expectWholeView, viewTexts } from './layout-checks';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
 const english = table('en');
 const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
 

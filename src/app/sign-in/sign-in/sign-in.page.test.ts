@@ -183,7 +183,7 @@ describe('SignInPage', () => {
         const { fixture } = await loaded(lang, CODED);
         const dialog = await openDialog(fixture);
         const labels = Array.from(dialog.querySelectorAll('.alert-radio-label')).map((l) => l.textContent);
-        expect(labels.map((label) => label!.replace(/ \+[\d ,]+ $/, '').trim())).toEqual(names);
+        expect(labels.map((label) => label!.replace(/ \u2066?\+[\d ,]+\u2069? $/, '').trim())).toEqual(names);
         expect(dialog.querySelector('.alert-title')?.textContent).toBe(title);
         expect(Array.from(dialog.querySelectorAll('.alert-button')).map((b) => b.textContent?.trim())).toEqual(buttons);
       },

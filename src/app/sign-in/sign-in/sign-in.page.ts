@@ -9,6 +9,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { catchError, from, map, of, switchMap, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
+import { Direction, directionOf } from '../../core/i18n/direction';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
 import { CountryChoice, countryChoices } from '../country-names';
@@ -19,9 +20,13 @@ export function countryLabel(country: CountryRecord): string {
   return choiceLabel({ record: country, name: country.name });
 }
 
-/** The same, by the name the current language shows. */
-function choiceLabel({ record, name }: CountryChoice): string {
-  return ` ${name} +${record.callingCodes.join(',')} `;
+/**
+ * The same, by the name the current language shows. Laid out right to left, the codes are
+ * kept left to right, or the plus would follow them ("93+").
+ */
+function choiceLabel({ record, name }: CountryChoice, direction: Direction = 'ltr'): string {
+  const codes = `+${record.callingCodes.join(',')}`;
+  return ` ${name} ${direction === 'rtl' ? `\u2066${codes}\u2069` : codes} `;
 }
 
 /** A broken or foreign file must not break the screen: keep only records that can be offered. */
@@ -69,7 +74,10 @@ export class SignInPage {
     initialValue: this.translate.getCurrentLang() ?? undefined,
   });
   readonly choices = computed(() => countryChoices(this.countries(), this.language()));
-  readonly countryLabels = computed(() => this.choices().map(choiceLabel));
+  readonly countryLabels = computed(() => {
+    const direction = directionOf(this.language() ?? 'en');
+    return this.choices().map((choice) => choiceLabel(choice, direction));
+  });
 
   /**
    * Several records share a first calling code and the screen keeps only the code, so the
