@@ -33,8 +33,8 @@ describe('OffersPage', () => {
         ' Delivery order. ',
       ]);
       expect(row.querySelector('.validity')!.textContent!.trim()).toBe('Till 20 Jun, 25');
-      // The date keeps its own direction beside an Arabic "Till".
-      expect(row.querySelector('.validity bdi')!.textContent).toBe('20 Jun, 25');
+      // The date is a part of its own, kept left to right beside an Arabic "Till".
+      expect(row.querySelector('.validity .date')!.textContent).toBe(' 20 Jun, 25 ');
       expect(row.querySelector('.code')!.textContent).toBe('FIRST30');
     }
   });
