@@ -1,6 +1,6 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { KEYS, expect, open, tableOf as table, test } from './fixtures';
-import { VIEWS, expectWholeView, viewTexts } from './layout-checks';
+import { VIEWS, cutPlaceholders, expectWholeView, viewTexts } from './layout-checks';
 
 const english = table('en');
 const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
@@ -54,6 +54,7 @@ for (const [width, height] of [
           for (const step of steps) await step(page);
           // Sample content may be cut as the design cuts it; a text of the tables never.
           await expectWholeView(page, shownTexts);
+          expect(await cutPlaceholders(page)).toEqual([]);
           if (forbidden.length === 0) return;
           const texts = await viewTexts(page);
           expect(

@@ -272,3 +272,30 @@ export async function viewTexts(page: Page): Promise<string[]> {
   await roots.dispose();
   return texts;
 }
+
+/**
+ * Placeholders of the view on show wider than their field, which cuts them: a field holds
+ * one line, so a placeholder has no way to wrap.
+ */
+export async function cutPlaceholders(page: Page): Promise<string[]> {
+  const roots = await page.evaluateHandle(viewRoots);
+  const cut = await page.evaluate((found: Element[]) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    // Queried, not walked: the platform's scoped fields hide their inner input from `children`.
+    const fields = found
+      .flatMap((root) => [...root.querySelectorAll<HTMLInputElement>('input[placeholder]')])
+      .filter((field) => field.placeholder && !field.value);
+    return fields
+      .filter((field) => field.checkVisibility())
+      .filter((field) => {
+        const text = getComputedStyle(field, '::placeholder');
+        canvas.font = `${text.fontStyle} ${text.fontWeight} ${text.fontSize} ${text.fontFamily}`;
+        const box = getComputedStyle(field);
+        const inner = field.clientWidth - parseFloat(box.paddingInlineStart) - parseFloat(box.paddingInlineEnd);
+        return canvas.measureText(field.placeholder).width > inner + 1;
+      })
+      .map((field) => `placeholder cut: "${field.placeholder}"`);
+  }, roots);
+  await roots.dispose();
+  return cut;
+}
