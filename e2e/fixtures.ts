@@ -131,7 +131,9 @@ export async function enterApp(page: Page) {
 
 /** Taps a tab of the tab bar by its label. */
 export async function openTab(page: Page, label: 'Home' | 'Bookings' | 'Chats' | 'Account') {
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  // By the tab, not its text: the label reads in the page's language.
+  const tab = { Home: 'home', Bookings: 'myOrders', Chats: 'chatList', Account: 'account' }[label];
+  await page.locator(`#tab-button-${tab}`).click();
 }
 
 /** What each pass of the accessibility checks runs: the rule sets and the rules left out. */
