@@ -7,6 +7,7 @@ import {
   onView,
   open,
   sheetSettled,
+  tableOf,
   test,
   visiblePage,
 } from './fixtures';
@@ -23,8 +24,13 @@ type Check = {
   demo?: boolean;
 };
 
-const tap = (screen: string, name: string | RegExp) => (page: Page) =>
-  visiblePage(page, screen).getByRole('button', { name }).click();
+/** Taps the button its screen names by that translation key, in the page's language. */
+const tap = (screen: string, key: string) => async (page: Page) => {
+  const lang = (await page.locator('html').getAttribute('lang')) ?? 'en';
+  await visiblePage(page, screen)
+    .getByRole('button', { name: tableOf(lang)[key] })
+    .click();
+};
 
 // Every screen and overlay of the app, each held to the rules in both directions.
 const CHECKS: Record<string, Check> = {
@@ -54,7 +60,7 @@ const CHECKS: Record<string, Check> = {
   'the schedule sheet': {
     path: '/provider-info',
     scope: SHOWN_MODAL,
-    reach: tap('app-provider-info', 'Book Appointment'),
+    reach: tap('app-provider-info', 'book_appointment'),
   },
   bookings: { path: '/tabs/myOrders', scope: onView('app-my-orders') },
   'a sent request': { path: '/service-request?segment=1', scope: onView('app-service-request') },
@@ -70,7 +76,7 @@ const CHECKS: Record<string, Check> = {
   'the payment sheet': {
     path: '/service-request-completed?segment=1',
     scope: SHOWN_MODAL,
-    reach: tap('app-service-request-completed', 'Pay Now'),
+    reach: tap('app-service-request-completed', 'pay_now'),
   },
   'the order detail': { path: '/order-info', scope: onView('app-order-info') },
   'the chat list': { path: '/tabs/chatList', scope: onView('app-chat-list') },
@@ -87,7 +93,7 @@ const CHECKS: Record<string, Check> = {
   'the promotion as a modal': {
     path: '/tabs/account',
     scope: `${SHOWN_MODAL} app-buyappalert`,
-    reach: tap('app-account', 'Buy this app'),
+    reach: tap('app-account', 'buy_this_app'),
     demo: true,
   },
   'the profile': { path: '/my-profile', scope: onView('app-my-profile') },

@@ -1,5 +1,8 @@
 import type { Page, Route } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, tableOf, test, visiblePage } from './fixtures';
+
+const de = tableOf('de');
+const ar = tableOf('ar');
 
 const DEVELOPER_SITE = 'https://studio.example.com/';
 const PURCHASE_PAGE = 'https://dashboard.example.com/projects/pelmora-referral-buy-link?project_slug=veltrano_quenta';
@@ -121,18 +124,19 @@ test.describe('account screen', () => {
 
   test.describe('in German', () => {
     test.use({ settings: { [KEYS.language]: 'de' } });
-    test('"Support", "Logout" and "Offers" are translated; the other labels stay English', async ({ page }) => {
+    test('every label, the heading and the wallet caption are German', async ({ page }) => {
       await open(page, '/tabs/account');
       await expect(account(page).locator('.option-label')).toHaveText([
-        'Edit Profile',
+        'Profil bearbeiten',
         'Angebote',
         'Unterstützung',
-        'FAQs',
-        'Change Language',
-        'Terms & Conditions',
+        'Häufige Fragen',
+        'Sprache ändern',
+        'Nutzungsbedingungen',
         'Ausloggen',
       ]);
-      await expect(account(page).getByRole('heading', { name: 'Account options' })).toBeVisible();
+      await expect(account(page).getByRole('heading', { name: 'Kontooptionen' })).toBeVisible();
+      await expect(account(page).locator('.wallet-caption')).toHaveText(de['wallet']);
     });
   });
 
@@ -154,7 +158,7 @@ test.describe('account screen', () => {
         screen.locator('.wallet-caption').boundingBox(),
       ]);
       expect(tile!.x).toBeGreaterThan(caption!.x + caption!.width - 1);
-      const row = optionRow(page, 'FAQs');
+      const row = optionRow(page, ar['faqs']);
       const [icon, label] = await Promise.all([
         row.locator('.material-symbols-rounded').boundingBox(),
         row.locator('.option-label').boundingBox(),
@@ -236,20 +240,23 @@ test.describe('support', () => {
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
-    test('the placeholder is the English text followed by three dots', async ({ page }) => {
+    test('the label and the placeholder are Arabic, the placeholder followed by three dots', async ({ page }) => {
       await open(page, '/get-support');
       const screen = visiblePage(page, 'app-get-support');
-      await expect(screen.getByLabel('Enter Your Message')).toHaveAttribute('placeholder', 'Write Something...');
+      await expect(screen.getByLabel(ar['enter_your_message'])).toHaveAttribute(
+        'placeholder',
+        `${ar['write_something']}...`,
+      );
     });
   });
 });
 
 test.describe('terms in Arabic', () => {
   test.use({ settings: { [KEYS.language]: 'ar' } });
-  test('keep their English body and title', async ({ page }) => {
+  test('keep their English body under the Arabic title', async ({ page }) => {
     await open(page, '/terms-conditions');
     const screen = visiblePage(page, 'app-terms-conditions');
-    await expect(screen.locator('ion-title')).toHaveText('Terms & Conditions');
+    await expect(screen.locator('ion-title')).toHaveText(ar['terms_conditions']);
     await expect(screen.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
     await expect(screen.locator('article p')).toHaveCount(6);
   });
@@ -419,7 +426,7 @@ test.describe('demonstration build @demo', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
     test('the title row holds the purchase button at its left end; the promotion stays English', async ({ page }) => {
       await open(page, '/tabs/account');
-      const buy = account(page).getByRole('button', { name: 'Buy this app' });
+      const buy = account(page).getByRole('button', { name: ar['buy_this_app'] });
       const [button, title] = await Promise.all([buy.boundingBox(), account(page).locator('ion-title').boundingBox()]);
       expect(button!.x).toBeLessThan(title!.x);
       await buy.click();

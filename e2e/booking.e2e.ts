@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { type Locator, type Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, tableOf, test, visiblePage } from './fixtures';
 
-const arabic: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
+const arabic = tableOf('ar');
+const english = tableOf('en');
+const german = tableOf('de');
 
 const bookings = (page: Page) => visiblePage(page, 'app-my-orders');
 const request = (page: Page) => visiblePage(page, 'app-service-request');
@@ -20,8 +21,8 @@ async function litStars(screen: Locator): Promise<boolean[]> {
   return screen.locator('.rate .star').evaluateAll((stars) => stars.map((s) => s.classList.contains('lit')));
 }
 
-async function openPayNow(page: Page) {
-  await completed(page).getByRole('button', { name: 'Pay Now' }).click();
+async function openPayNow(page: Page, texts = english) {
+  await completed(page).getByRole('button', { name: texts['pay_now'] }).click();
   await expect(paymentSheet(page)).toBeVisible();
   await sheetSettled(page);
 }
@@ -80,14 +81,14 @@ test.describe('bookings list', () => {
 
   test.describe('in German', () => {
     test.use({ settings: { [KEYS.language]: 'de' } });
-    test('keeps the English words and shows the pills in capitals', async ({ page }) => {
+    test('reads in German and shows the pills in capitals', async ({ page }) => {
       await open(page, '/tabs/myOrders');
-      await expect(bookings(page).locator('ion-title')).toHaveText('Bookings');
+      await expect(bookings(page).locator('ion-title')).toHaveText(german['bookings']);
       expect(
         await bookings(page)
           .locator('.pill')
           .evaluateAll((all) => all.map((p) => (p as HTMLElement).innerText)),
-      ).toEqual(['SENT', 'ACCEPTED', 'COMPLETED']);
+      ).toEqual(['GESENDET', 'ANGENOMMEN', 'ABGESCHLOSSEN']);
     });
   });
 
@@ -160,11 +161,13 @@ test.describe('request status', () => {
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
-    test('reads in English, laid out right to left', async ({ page }) => {
+    test('reads in Arabic, laid out right to left', async ({ page }) => {
       await open(page, '/service-request?segment=1');
       const screen = request(page);
-      await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Request has been Sent');
-      await expect(screen.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      await expect(screen.getByRole('heading', { level: 1 })).toHaveText(
+        `${arabic['request_has_been']} ${arabic['sent']}`,
+      );
+      await expect(screen.getByRole('button', { name: arabic['cancel'] })).toBeVisible();
       const photo = await screen.locator('.status-line img').boundingBox();
       expect(photo!.x).toBeGreaterThan(390 / 2);
     });
@@ -234,12 +237,12 @@ test.describe('completed request', () => {
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
-    test('translates Submit only', async ({ page }) => {
+    test('reads in Arabic', async ({ page }) => {
       await open(page, '/service-request-completed?segment=1');
       const screen = completed(page);
       await expect(screen.locator('ion-button').first()).toHaveText(arabic['submit']);
-      await expect(screen.getByRole('button', { name: 'Pay Now' })).toBeVisible();
-      await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Conversation');
+      await expect(screen.getByRole('button', { name: arabic['pay_now'] })).toBeVisible();
+      await expect(screen.getByRole('heading', { level: 1 })).toHaveText(arabic['conversation']);
     });
   });
 });
@@ -312,7 +315,7 @@ test.describe('payment sheet', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
     test('labels stay, Continue is translated, rows are mirrored', async ({ page }) => {
       await open(page, '/service-request-completed?segment=1');
-      await openPayNow(page);
+      await openPayNow(page, arabic);
       const sheet = paymentSheet(page);
       await expect(sheet.locator('.option .label')).toHaveText(['Wallet', 'PayPal', 'Stripe']);
       await expect(sheet.locator('ion-button')).toHaveText(arabic['continue']);
@@ -330,11 +333,11 @@ const scheduleSheet = (page: Page) => page.locator(`${SHOWN_MODAL} app-select-da
  * ("segment1") or Continue on the session end shown by its route ("segment2"). Skips while
  * the opener is still a placeholder screen.
  */
-async function openSchedule(page: Page, origin: 'segment1' | 'segment2') {
+async function openSchedule(page: Page, origin: 'segment1' | 'segment2', texts = english) {
   const [path, selector, label] =
     origin === 'segment1'
-      ? ['/provider-info', 'app-provider-info', 'Book Appointment']
-      : ['/session-end', 'app-session-end', 'Continue'];
+      ? ['/provider-info', 'app-provider-info', texts['book_appointment']]
+      : ['/session-end', 'app-session-end', texts['continue']];
   await open(page, path);
   const opener = visiblePage(page, selector);
   await expect(opener).toBeVisible();
@@ -448,7 +451,7 @@ test.describe('schedule sheet', () => {
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
     test('each strip starts at the right edge with 21, 09:00 and 20', async ({ page }) => {
-      await openSchedule(page, 'segment1');
+      await openSchedule(page, 'segment1', arabic);
       const firsts = await scheduleSheet(page)
         .getByRole('radiogroup')
         .evaluateAll((strips) =>

@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, inReach, open, openTab, sheetSettled, test, visiblePage } from './fixtures';
+import {
+  KEYS,
+  SHOWN_MODAL,
+  expect,
+  inReach,
+  open,
+  openTab,
+  sheetSettled,
+  tableOf,
+  test,
+  visiblePage,
+} from './fixtures';
 
 // The conversation ends itself 3 s after it is created. Tests take the page's clock in
 // hand before the app loads; where the 3 s must be exact, they stop it and move it on
@@ -101,14 +112,14 @@ test.describe('chat list', () => {
     expect(row.x + row.width - (time.x + time.width)).toBeLessThan(24);
   });
 
-  test('title and tab label read "Chats" in every language', async ({ page }) => {
+  test("title and tab label read each language's word for the chats", async ({ page }) => {
     await openChats(page);
     for (const code of ['en', 'ar', 'de', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [KEYS.language, code]);
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('lang', code);
-      await expect(chatList(page).getByRole('heading')).toHaveText('Chats');
-      await expect(page.locator('#tab-button-chatList')).toContainText('Chats');
+      await expect(chatList(page).getByRole('heading')).toHaveText(tableOf(code)['chats']);
+      await expect(page.locator('#tab-button-chatList')).toContainText(tableOf(code)['chats']);
     }
   });
 
@@ -327,13 +338,15 @@ test.describe('session end', () => {
 
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
-    test('only Continue is translated', async ({ page }) => {
+    test('reads in Arabic', async ({ page }) => {
+      const ar = tableOf('ar');
       await openChats(page);
       await openConversation(page);
       await waitOutSession(page);
-      await expect(sessionEnd(page).getByRole('button', { name: 'End Now' })).toBeVisible();
-      await expect(sessionEnd(page).getByRole('button', { name: 'يكمل' })).toBeVisible();
-      await expect(sessionEnd(page)).toContainText('Session end.');
+      await expect(sessionEnd(page).getByRole('button', { name: ar['end_now'] })).toBeVisible();
+      await expect(sessionEnd(page).getByRole('button', { name: ar['continue'] })).toBeVisible();
+      await expect(sessionEnd(page)).toContainText(`${ar['session_end']}.`);
+      await expect(sessionEnd(page)).toContainText(ar['your_Session_time_has_been_completed']);
     });
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, tableOf, test, visiblePage } from './fixtures';
 
 const ARABIC = { [KEYS.language]: 'ar' };
 const PRIMARY = 'rgb(233, 146, 24)';
@@ -112,10 +112,14 @@ test.describe('tab shell', () => {
 
   test.describe('in Arabic', () => {
     test.use({ settings: ARABIC });
-    test('the labels still read in English and the first tab stands at the right', async ({ page }) => {
+    test('the labels read in Arabic and the first tab stands at the right', async ({ page }) => {
+      const ar = tableOf('ar');
       await open(page, '/tabs/home');
       await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
-      await expect(tabButtons(page).locator('ion-label')).toHaveText(TABS, { useInnerText: true });
+      await expect(tabButtons(page).locator('ion-label')).toHaveText(
+        ['home', 'bookings', 'chats', 'account'].map((key) => ar[key]),
+        { useInnerText: true },
+      );
       const first = (await tabButtons(page).first().boundingBox())!;
       const last = (await tabButtons(page).last().boundingBox())!;
       expect(first.x).toBeGreaterThan(last.x);
@@ -180,13 +184,13 @@ test.describe('home', () => {
 
   test.describe('in German', () => {
     test.use({ settings: { [KEYS.language]: 'de' } });
-    test('the unit, the field and the list heading fall back to English', async ({ page }) => {
+    test('the unit, the field and the list heading read in German', async ({ page }) => {
       await open(page, '/tabs/home');
       const screen = home(page);
       await expect(screen.locator('.reviews').first()).toHaveText('148 Bewertungen');
-      await expect(screen.locator('.price bdi').first()).toHaveText('₹50.00 /min');
-      await expect(screen.locator('ion-header h1')).toContainText('Astrology');
-      await expect(screen.getByRole('heading', { name: 'Astrologer near me' })).toBeVisible();
+      await expect(screen.locator('.price bdi').first()).toHaveText('₹50.00 /Min.');
+      await expect(screen.locator('ion-header h1')).toContainText('Astrologie');
+      await expect(screen.getByRole('heading', { name: 'Astrologen in Ihrer Nähe' })).toBeVisible();
     });
   });
 

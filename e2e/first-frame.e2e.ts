@@ -1,11 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page, Route } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, tableOf, test, visiblePage } from './fixtures';
 
-const ar: Record<string, string> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
-);
+const ar = tableOf('ar');
 
 /**
  * Holds back the app's main script, so that the page shows only what its HTML carries:

@@ -1,5 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type CDPSession, type Locator, type Page, type Route } from '@playwright/test';
+
+/** A language's translation table as it ships. */
+export const tableOf = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
 
 /** Settings keys as the app stores them on the device. */
 export const KEYS = {
@@ -219,7 +225,9 @@ export async function enterApp(page: Page) {
 
 /** Taps a tab of the tab bar by its label. */
 export async function openTab(page: Page, label: 'Home' | 'Bookings' | 'Chats' | 'Account') {
-  await page.locator('ion-tab-button', { hasText: label }).click();
+  // By the tab, not its text: the label reads in the page's language.
+  const tab = { Home: 'home', Bookings: 'myOrders', Chats: 'chatList', Account: 'account' }[label];
+  await page.locator(`#tab-button-${tab}`).click();
 }
 
 /** What each pass of the accessibility checks runs: the rule sets and the rules left out. */

@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { expect, test, type TestInfo } from '@playwright/test';
 import sharp from 'sharp';
-import { PICTURES_DIR, pictures, takePicture } from '../scripts/gallery.mjs';
+import { OTHER_LANGUAGES, PICTURES_DIR, pictures, takePicture } from '../scripts/gallery.mjs';
 
 // Every picture of the gallery taken again exactly as `npm run screenshots` takes it, and
 // compared pixel for pixel with the committed one. Playwright's own image matcher skips
@@ -9,7 +9,7 @@ import { PICTURES_DIR, pictures, takePicture } from '../scripts/gallery.mjs';
 // comparison here is exact. No region is left out: every picture, the date picker's
 // included, comes out the same on every run (the caret is hidden by the screenshot).
 
-const LANGUAGE_NAMES: Record<string, string> = { en: 'English', ar: 'Arabic' };
+const LANGUAGE_NAMES: Record<string, string> = { en: 'English', ar: 'Arabic', ...OTHER_LANGUAGES };
 
 type Raw = { data: Buffer; width: number; height: number };
 

@@ -1,18 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, tableOf, test, visiblePage } from './fixtures';
 
-const ar: Record<string, string> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
-);
+const ar = tableOf('ar');
 
 const languageScreen = (page: Page) => visiblePage(page, 'app-select-language');
 const screens = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-async function confirm(page: Page) {
-  await languageScreen(page).getByRole('button', { name: 'Confirm Language' }).click();
+/** Confirm, named in the language the screen shows. */
+async function confirm(page: Page, texts = tableOf('en')) {
+  await languageScreen(page).getByRole('button', { name: texts['confirm_language'] }).click();
 }
 
 test.describe('language screen', () => {
@@ -55,7 +52,7 @@ test.describe('language screen', () => {
     });
   });
 
-  test('Arabic: sign-in right to left, Arabic where the table has it, English elsewhere', async ({ page }) => {
+  test('Arabic: sign-in right to left and in Arabic', async ({ page }) => {
     await open(page, '/select-language');
     await languageScreen(page).getByRole('radio', { name: 'العربية' }).click();
     await confirm(page);
@@ -65,7 +62,7 @@ test.describe('language screen', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
     await expect(signIn.getByText(ar['phone_number'], { exact: true })).toBeVisible();
     await expect(signIn.getByRole('button', { name: ar['continue'] })).toBeVisible();
-    await expect(signIn.locator('h1')).toHaveText('Continue using your Phone number');
+    await expect(signIn.locator('h1')).toHaveText(ar['continue_using_phone_number']);
     expect(await stored(page, KEYS.language)).toBe('ar');
     expect(await stored(page, KEYS.locale)).toBe('ar');
   });
@@ -146,7 +143,7 @@ test.describe('language screen', () => {
     test('confirmed again still leads to sign-in, as the only screen', async ({ page }) => {
       await open(page, '/select-language');
       await expect(languageScreen(page).getByRole('radio', { checked: true })).toHaveText(['العربية']);
-      await confirm(page);
+      await confirm(page, ar);
       await expect(page).toHaveURL(/\/sign-in$/);
       await expect(screens(page)).toHaveCount(1);
       await expect(screens(page).first()).toHaveJSProperty('tagName', 'APP-SIGN-IN');

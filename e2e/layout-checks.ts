@@ -85,9 +85,11 @@ function viewRoots(): Element[] {
 /**
  * What is wrong with the view on show (the topmost sheet or dialog, else the screens on
  * view): sideways scrolling, text cut by a box that clips it, text that spills out of its
- * control, text cut with an ellipsis.
+ * control, text cut with an ellipsis. Given `only`, the cuts and spills are looked for in
+ * texts that hold one of those alone.
  */
-function layoutFaults(roots: Element[]): string[] {
+function layoutFaults([roots, only]: [Element[], string[] | undefined]): string[] {
+  const checked = (text: string | null | undefined) => !only || only.some((part) => text?.includes(part));
   const faults = new Set<string>();
   const parentOf = (el: Element): Element | null =>
     el.assignedSlot ?? el.parentElement ?? (el.parentNode instanceof ShadowRoot ? el.parentNode.host : null);
@@ -121,7 +123,12 @@ function layoutFaults(roots: Element[]): string[] {
 
   for (const el of elements) {
     const style = getComputedStyle(el);
-    if (style.textOverflow === 'ellipsis' && /hidden|clip/.test(style.overflowX) && el.checkVisibility())
+    if (
+      style.textOverflow === 'ellipsis' &&
+      /hidden|clip/.test(style.overflowX) &&
+      el.checkVisibility() &&
+      checked(el.textContent)
+    )
       if (el.scrollWidth > el.clientWidth + 1) faults.add(`cut with an ellipsis: "${el.textContent?.trim()}"`);
   }
 
@@ -129,6 +136,7 @@ function layoutFaults(roots: Element[]): string[] {
     'button, a[href], ion-button, ion-tab-button, ion-segment-button, ion-radio, label.chip, [role=button], [role=radio]';
   for (const text of texts) {
     const el = text.parentElement ?? (text.parentNode as ShadowRoot).host;
+    if (!checked(text.nodeValue)) continue;
     if (!el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
     const style = getComputedStyle(el);
     // Icon fonts draw a word as one picture.
@@ -224,11 +232,70 @@ async function unreachableControls(roots: Element[]): Promise<string[]> {
   return faults;
 }
 
-/** The view on show is whole at this size and every control in it can be reached. */
-export async function expectWholeView(page: Page) {
+/**
+ * The view on show is whole at this size and every control in it can be reached; given
+ * `only`, its cuts are looked for in the texts that hold one of those.
+ */
+export async function expectWholeView(page: Page, only?: string[]) {
   await page.evaluate(() => document.fonts.ready);
   const roots = await page.evaluateHandle(viewRoots);
-  expect(await page.evaluate(layoutFaults, roots)).toEqual([]);
+  expect(await page.evaluate(layoutFaults, [roots, only] as [typeof roots, string[] | undefined])).toEqual([]);
   expect(await page.evaluate(unreachableControls, roots)).toEqual([]);
   await roots.dispose();
+}
+
+/**
+ * Every text the view on show gives a person: its text nodes, those only a screen reader
+ * reads included, and the labels, placeholders and values its elements carry.
+ */
+export async function viewTexts(page: Page): Promise<string[]> {
+  const roots = await page.evaluateHandle(viewRoots);
+  const texts = await page.evaluate((found: Element[]) => {
+    const seen = new Set<string>();
+    const add = (text: string | null | undefined) => {
+      const trimmed = text?.replace(/\s+/g, ' ').trim();
+      if (trimmed) seen.add(trimmed);
+    };
+    const visit = (node: Node) => {
+      if (node instanceof Text) return add(node.nodeValue);
+      if (node instanceof Element) {
+        if (node.matches('style, script, [hidden], [aria-hidden=true]')) return;
+        for (const name of ['aria-label', 'aria-valuetext', 'placeholder', 'title', 'alt'])
+          add(node.getAttribute(name));
+        if (node.shadowRoot) visit(node.shadowRoot);
+      }
+      node.childNodes.forEach(visit);
+    };
+    found.forEach(visit);
+    return [...seen];
+  }, roots);
+  await roots.dispose();
+  return texts;
+}
+
+/**
+ * Placeholders of the view on show wider than their field, which cuts them: a field holds
+ * one line, so a placeholder has no way to wrap.
+ */
+export async function cutPlaceholders(page: Page): Promise<string[]> {
+  const roots = await page.evaluateHandle(viewRoots);
+  const cut = await page.evaluate((found: Element[]) => {
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    // Queried, not walked: the platform's scoped fields hide their inner input from `children`.
+    const fields = found
+      .flatMap((root) => [...root.querySelectorAll<HTMLInputElement>('input[placeholder]')])
+      .filter((field) => field.placeholder && !field.value);
+    return fields
+      .filter((field) => field.checkVisibility())
+      .filter((field) => {
+        const text = getComputedStyle(field, '::placeholder');
+        canvas.font = `${text.fontStyle} ${text.fontWeight} ${text.fontSize} ${text.fontFamily}`;
+        const box = getComputedStyle(field);
+        const inner = field.clientWidth - parseFloat(box.paddingInlineStart) - parseFloat(box.paddingInlineEnd);
+        return canvas.measureText(field.placeholder).width > inner + 1;
+      })
+      .map((field) => `placeholder cut: "${field.placeholder}"`);
+  }, roots);
+  await roots.dispose();
+  return cut;
 }

@@ -1,10 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
+import { KEYS, enterApp, expect, open, openTab, tableOf as table, test, visiblePage } from './fixtures';
 
 test.describe('an address that no screen has', () => {
   for (const path of ['/nope', '/tabs/nope', '/wallet/extra', '/tabs/home/extra', '/sign-in/%3Cb%3E?x=1#y']) {

@@ -1,11 +1,9 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, enterApp, expect, open, openTab, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, enterApp, expect, open, openTab, tableOf, test, visiblePage } from './fixtures';
 
-const ar: Record<string, string> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8'),
-);
+const ar = tableOf('ar');
 
 test.use({ serviceWorkers: 'allow' });
 

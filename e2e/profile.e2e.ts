@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, tableOf, test, visiblePage } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page, 'app-my-profile');
 const dateField = (page: Page) => profile(page).locator('#profile-birth-date');
@@ -156,7 +156,10 @@ test.describe('profile', () => {
       await openPicker(page);
       await expect(picker(page).locator('.calendar-month-year')).toContainText('أغسطس');
       await day(page, 5, 8, 1995).click();
-      await page.locator('.date-buttons').getByRole('button', { name: 'Okay' }).click();
+      await page
+        .locator('.date-buttons')
+        .getByRole('button', { name: tableOf('ar')['okay'] })
+        .click();
       await expect(dateField(page)).toHaveText('05 August 1995');
     });
 

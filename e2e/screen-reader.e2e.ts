@@ -29,7 +29,7 @@ const SCREENS = [
 
 const SPOKEN = {
   en: { perMinute: '₹50.00 per minute', minutes: '40 minutes', stars: '4 of 5 stars', chip: '20 minutes' },
-  ar: { perMinute: '₹50.00 للدقيقة', minutes: '40 دقيقة', stars: '4 من 5 نجوم', chip: '20 دقيقة' },
+  ar: { perMinute: '₹50.00 للدقيقة', minutes: '40 دقيقة', stars: '4 نجوم من 5', chip: '20 دقيقة' },
 } as const;
 
 for (const lang of ['en', 'ar'] as const) {

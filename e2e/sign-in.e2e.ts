@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { KEYS, expect, open, test, visiblePage } from './fixtures';
+import { KEYS, expect, open, tableOf as table, test, visiblePage } from './fixtures';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', `${code}.json`), 'utf8'));
 const en = table('en');
 const ar = table('ar');
 const de = table('de');
@@ -21,7 +17,7 @@ async function openCountryDialog(page: Page) {
 }
 
 /** Marks a country in the dialog by its label ("India +91") and closes with Okay or Cancel. */
-async function chooseCountry(page: Page, label: string, button: 'Okay' | 'Cancel' = 'Okay') {
+async function chooseCountry(page: Page, label: string, button: string = en['okay']) {
   const alert = await openCountryDialog(page);
   await alert.getByRole('radio', { name: label, exact: true }).click();
   await alert.getByRole('button', { name: button, exact: true }).click();
@@ -67,9 +63,10 @@ test.describe('sign-in', () => {
     await expect(okay).toHaveCSS('background-color', 'rgb(233, 146, 24)');
   });
 
-  for (const [lang, enterPhone] of [
-    ['en', en['enter_phone_number']],
-    ['ar', ar['enter_phone_number']],
+  // The dialog names the countries as the platform does in the person's language.
+  for (const [lang, table, countries] of [
+    ['en', en, ['Kazakhstan +76,77', 'Virgin Islands (U.S.) +1 340', 'India +91']],
+    ['ar', ar, ['كازاخستان \u2066+76,77\u2069', 'جزر فيرجن الأمريكية \u2066+1 340\u2069', 'الهند \u2066+91\u2069']],
   ] as const) {
     test.describe(`in ${lang}`, () => {
       test.use({ settings: { [KEYS.language]: lang } });
@@ -77,13 +74,9 @@ test.describe('sign-in', () => {
       test('the hint names the calling code of the chosen country', async ({ page }) => {
         await open(page, '/');
         await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number');
-        for (const [label, code] of [
-          ['Kazakhstan +76,77', '76'],
-          ['Virgin Islands (U.S.) +1 340', '1 340'],
-          ['India +91', '91'],
-        ]) {
-          await chooseCountry(page, label);
-          await expect(phoneInput(page)).toHaveAttribute('placeholder', `${enterPhone} (+${code})`);
+        for (const [label, code] of countries.map((label, i) => [label, ['76', '1 340', '91'][i]])) {
+          await chooseCountry(page, label, table['okay']);
+          await expect(phoneInput(page)).toHaveAttribute('placeholder', `${table['enter_phone_number']} (+${code})`);
           expect(await shownCountry(page)).toBe(label);
         }
       });
@@ -92,10 +85,10 @@ test.describe('sign-in', () => {
 
   test.describe('in ar', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
-    test('laid out right to left, the number right-aligned, untranslated heading in English', async ({ page }) => {
+    test('laid out right to left, the number right-aligned, in Arabic', async ({ page }) => {
       await open(page, '/');
       await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
-      await expect(signIn(page).locator('h1')).toHaveText(en['continue_using_phone_number']);
+      await expect(signIn(page).locator('h1')).toHaveText(ar['continue_using_phone_number']);
       await expect(signIn(page).getByText(ar['phone_number'], { exact: true })).toBeVisible();
       await expect.poll(() => shownCountry(page)).toBe(ar['select_country']);
       await phoneInput(page).fill('98765');
@@ -243,7 +236,7 @@ test.describe('registration', () => {
 
   test.describe('in de', () => {
     test.use({ settings: { [KEYS.language]: 'de' } });
-    test('labels and placeholders in German, the heading in English', async ({ page }) => {
+    test('labels, placeholders and the heading in German', async ({ page }) => {
       await open(page, '/');
       await signIn(page).getByRole('button', { name: de['continue'] }).click();
       await expect(signUp(page).locator('ion-title')).toHaveText(de['register_now']);
@@ -253,7 +246,9 @@ test.describe('registration', () => {
       await expect(inputs(page).nth(0)).toHaveAttribute('placeholder', de['enter_full_name']);
       await expect(inputs(page).nth(1)).toHaveAttribute('placeholder', de['enter_phone_number']);
       await expect(inputs(page).nth(2)).toHaveAttribute('placeholder', de['enter_email_address']);
-      await expect(signUp(page).locator('h1')).toHaveText('Looks like your phone number  not registered with us');
+      await expect(signUp(page).locator('h1')).toHaveText(
+        de['looks_like_your_phone_number_not_registered_with_us'].replace('<br>', ''),
+      );
     });
   });
 });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, test, visiblePage } from './fixtures';
+import { KEYS, SHOWN_MODAL, expect, open, sheetSettled, tableOf, test, visiblePage } from './fixtures';
 
 const wallet = (page: Page) => visiblePage(page, 'app-wallet');
 const sheet = (page: Page) => page.locator(`${SHOWN_MODAL}.paymentMethodModal`);
@@ -9,9 +9,9 @@ const balance = (page: Page) => wallet(page).locator('.balance-amount');
 const RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 139, 62)';
 
-async function openSheet(page: Page) {
+async function openSheet(page: Page, texts = tableOf('en')) {
   await wallet(page)
-    .getByRole('button', { name: /Add Money/ })
+    .getByRole('button', { name: new RegExp(texts['add_money']) })
     .click();
   await sheetSettled(page);
   await expect(panel(page)).toBeVisible();
@@ -213,10 +213,11 @@ test.describe('wallet', () => {
   test.describe('in Arabic', () => {
     test.use({ settings: { [KEYS.language]: 'ar' } });
 
-    test('mirrors the rows and keeps the English texts', async ({ page }) => {
+    test('mirrors the rows and reads in Arabic', async ({ page }) => {
+      const ar = tableOf('ar');
       await open(page, '/wallet');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await expect(wallet(page).locator('ion-title')).toHaveText('Wallet');
+      await expect(wallet(page).locator('ion-title')).toHaveText(ar['wallet']);
       const row = wallet(page).locator('.transaction').first();
       const title = (await row.locator('.title').boundingBox())!;
       const amount = (await row.locator('.amount').boundingBox())!;
@@ -224,9 +225,9 @@ test.describe('wallet', () => {
       const button = (await wallet(page).locator('ion-button.add-money').boundingBox())!;
       expect(button.x).toBeLessThan(195);
 
-      await openSheet(page);
+      await openSheet(page, ar);
       await expect(panel(page).getByRole('radio', { name: 'PayPal' })).toBeChecked();
-      await panel(page).getByRole('button', { name: 'Add Money' }).click();
+      await panel(page).getByRole('button', { name: ar['add_money'] }).click();
       await expectClosed(page);
     });
   });

@@ -5,6 +5,19 @@ import sharp from 'sharp';
 
 export const PICTURES_DIR = 'docs/screens';
 export const LANGUAGES = ['en', 'ar'];
+/** The other languages, each shown once by the screen with the most texts of the tables. */
+export const OTHER_LANGUAGES = {
+  de: 'German',
+  es: 'Spanish',
+  fr: 'French',
+  id: 'Indonesian',
+  it: 'Italian',
+  pt: 'Portuguese',
+  ro: 'Romanian',
+  sw: 'Kiswahili',
+  tr: 'Turkish',
+};
+export const EVERY_LANGUAGE = 'account';
 
 // A screen may also wait built ahead in a hidden shelf: steps act on the one on view.
 const onView = (page, selector) => page.locator(selector).filter({ visible: true }).first();
@@ -49,7 +62,7 @@ export const SHOTS = [
     'Payment sheet',
     'standard',
     '/service-request-completed?segment=1',
-    [tap('app-service-request-completed ion-button.btn >> text=/Pay Now/'), wait(900)],
+    [tap('app-service-request-completed ion-button.btn >> nth=1'), wait(900)],
   ],
   ['order-info', 'Order detail', 'standard', '/order-info', []],
   ['chat-list', 'Chats', 'standard', '/tabs/chatList', []],
@@ -96,7 +109,10 @@ export const WIDE_SCREENS = [
   ['tablet', 'tablet', { width: 820, height: 1180 }],
 ];
 
-/** Every picture to take: each shot per language, then the high-contrast ones, then the wide ones. */
+/**
+ * Every picture to take: each shot per language, then the high-contrast ones, then the wide
+ * ones, then the account screen in each other language.
+ */
 export function pictures() {
   const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
   const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map((shot) => ({
@@ -113,7 +129,10 @@ export function pictures() {
       viewport,
     })),
   );
-  return [...normal, ...contrast, ...wide];
+  const languages = SHOTS.filter(([name]) => name === EVERY_LANGUAGE).flatMap((shot) =>
+    Object.keys(OTHER_LANGUAGES).map((lang) => ({ shot, lang, file: `${shot[0]}-${lang}` })),
+  );
+  return [...normal, ...contrast, ...wide, ...languages];
 }
 
 /**

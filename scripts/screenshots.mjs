@@ -8,7 +8,9 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import {
   CONTRAST,
+  EVERY_LANGUAGE,
   LANGUAGES,
+  OTHER_LANGUAGES,
   PICTURES_DIR as OUT,
   SHOTS,
   WIDE,
@@ -58,7 +60,17 @@ function gallery() {
     `|${WIDE.map(() => ':-:').join('|')}|`,
     ...wideRows,
   ].join('\n');
-  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}`;
+  const [, accountCaption] = SHOTS.find(([name]) => name === EVERY_LANGUAGE);
+  const languageCells = Object.entries(OTHER_LANGUAGES).map(
+    ([lang, language]) =>
+      `<a href="docs/screens/${EVERY_LANGUAGE}-${lang}.png"><img src="docs/screens/${EVERY_LANGUAGE}-${lang}.png" width="120" alt="${accountCaption} (${language})"></a><br>${language}`,
+  );
+  const languageTable = [
+    `| ${languageCells.map(() => ' ').join(' | ')} |`,
+    `|${languageCells.map(() => ':-:').join('|')}|`,
+    `| ${languageCells.join(' | ')} |`,
+  ].join('\n');
+  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}\n\nThe ${accountCaption.toLowerCase()} screen in the other nine languages:\n\n${languageTable}`;
 }
 
 async function main() {

@@ -6,11 +6,13 @@ import { provideIonicAngular } from '@ionic/angular';
 import {
   TranslateLoader,
   TranslationObject,
+  provideTranslateCompiler,
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/config/build-config';
+import { MessageFormatCompiler } from '../app/core/i18n/message-compiler';
 import en from '../assets/i18n/en.json';
 
 export const TEST_CONFIG: AppConfig = {
@@ -34,7 +36,12 @@ export function testProviders(config: Partial<AppConfig> = {}): (Provider | Envi
     provideRouter([]),
     provideHttpClient(),
     provideHttpClientTesting(),
-    provideTranslateService({ loader: provideTranslateLoader(MemoryTables), fallbackLang: 'en', lang: 'en' }),
+    provideTranslateService({
+      loader: provideTranslateLoader(MemoryTables),
+      compiler: provideTranslateCompiler(MessageFormatCompiler),
+      fallbackLang: 'en',
+      lang: 'en',
+    }),
     { provide: APP_CONFIG, useValue: { ...TEST_CONFIG, ...config } },
     {
       provide: EXTERNAL_ADDRESSES,

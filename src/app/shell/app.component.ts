@@ -22,6 +22,9 @@ import { MissingTables } from '../core/i18n/translation-catalogue';
 import { ScreenFocus } from '../core/navigation/screen-focus';
 import { StartUp } from './start-up';
 
+/** The root view's notice while the language's table is missing. */
+const MISSING_TABLE_KEY = 'texts_could_not_load';
+
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,7 +48,7 @@ export class AppComponent {
   protected readonly noticeKey = computed(
     () =>
       this.notice.key() ??
-      (this.missingTables.codes().has(this.translate.getCurrentLang() ?? '') ? 'texts_could_not_load' : undefined),
+      (this.missingTables.codes().has(this.translate.getCurrentLang() ?? '') ? MISSING_TABLE_KEY : undefined),
   );
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly startUp = inject(StartUp);

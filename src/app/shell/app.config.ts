@@ -18,7 +18,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { appConfig as buildConfig, externalAddresses } from '../../environments/environment';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../core/config/build-config';
 import { routes } from './app.routes';
@@ -37,6 +37,7 @@ import { reportNavigationError } from '../core/navigation/screen-loading';
 import { provideAppInitializerInItsOwnTask, withFirstScreenTask } from '../core/ahead/first-screen-task';
 import { whenSettled } from '../core/platform/worker-install';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
+import { MessageFormatCompiler } from '../core/i18n/message-compiler';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -65,6 +66,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateLoader(TranslationTableLoader),
+      compiler: provideTranslateCompiler(MessageFormatCompiler),
       // Set before start-up applies it, so that the first screen never shows raw keys.
       fallbackLang: 'en',
     }),

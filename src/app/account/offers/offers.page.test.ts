@@ -32,7 +32,9 @@ describe('OffersPage', () => {
         '',
         ' Delivery order. ',
       ]);
-      expect(row.querySelector('.validity')!.textContent).toBe('Till 20 Jun, 25 ');
+      expect(row.querySelector('.validity')!.textContent!.trim()).toBe('Till 20 Jun, 25');
+      // The date is a part of its own, kept left to right beside an Arabic "Till".
+      expect(row.querySelector('.validity .date')!.textContent).toBe(' 20 Jun, 25 ');
       expect(row.querySelector('.code')!.textContent).toBe('FIRST30');
     }
   });

@@ -29,7 +29,6 @@ import {
 interface ChipGroup {
   readonly name: 'date' | 'time' | 'duration';
   readonly captionKey: string;
-  readonly captionSuffix: string;
   readonly options: readonly ChipOption[];
   readonly selected: WritableSignal<string>;
 }
@@ -89,21 +88,18 @@ export class SelectDateTimePage implements OnInit {
   private readonly dateGroup: ChipGroup = {
     name: 'date',
     captionKey: 'select_date',
-    captionSuffix: '',
     options: DATE_OPTIONS,
     selected: this.date,
   };
   private readonly timeGroup: ChipGroup = {
     name: 'time',
     captionKey: 'available_time',
-    captionSuffix: '',
     options: TIME_OPTIONS,
     selected: this.time,
   };
   private readonly durationGroup: ChipGroup = {
     name: 'duration',
     captionKey: 'how_much_time_you_want_to_chat',
-    captionSuffix: '?',
     options: DURATION_OPTIONS,
     selected: this.duration,
   };

@@ -55,14 +55,14 @@ describe('TranslationCatalogue', () => {
 
   it('looks up current, then English, then the key itself, case-sensitively', async () => {
     catalogue.switchLanguage('de');
-    http.expectOne('./assets/i18n/de.json').flush(de);
+    // A table that lacks a key, as one might after a new screen's texts went into English only.
+    http.expectOne('./assets/i18n/de.json').flush({ select_country: de.select_country });
     const cases: [string, string][] = [
       ['select_country', 'Land auswählen'],
       ['continue_using_phone_number', 'Continue using your Phone number'],
-      ['how_was_the_Medicine_quality', 'How was the Medicine quality'],
-      ['how_was_the_medicine_quality', 'how_was_the_medicine_quality'],
-      ['home', 'home'],
-      ['min', 'min'],
+      ['your_Session_time_has_been_completed', 'Your Session time has been completed !!'],
+      ['your_session_time_has_been_completed', 'your_session_time_has_been_completed'],
+      ['no_such_key', 'no_such_key'],
     ];
     for (const [key, text] of cases) {
       expect(await firstValueFrom(catalogue.lookUp(key))).toBe(text);

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import ar from '../../../assets/i18n/ar.json';
+import de from '../../../assets/i18n/de.json';
 import { MemoryTables, testProviders } from '../../../testing/test-providers';
 import { stubDialogs } from '../../../testing/dialogs';
 import { CountryRecord } from '../country-catalogue';
@@ -159,6 +160,43 @@ describe('SignInPage', () => {
       expect(page.phoneNumber()).toBe('');
       dialog = await openDialog(fixture);
       expect(checked(dialog)).toEqual([false, false, false, true, false]);
+    });
+
+    // Records as the catalogue has them, in its English order; one without a usable code.
+    const CODED: CountryRecord[] = [
+      { name: 'Åland Islands', alpha2Code: 'AX', callingCodes: ['358'] },
+      { name: 'Egypt', alpha2Code: 'EG', callingCodes: ['20'] },
+      { name: 'Germany', alpha2Code: 'DE', callingCodes: ['49'] },
+      { name: 'Atlantis', alpha2Code: 'Atlantis', callingCodes: ['999'] },
+      { name: 'India', alpha2Code: 'IN', callingCodes: ['91'] },
+    ];
+
+    it.each([
+      ['en', ['Åland Islands', 'Egypt', 'Germany', 'Atlantis', 'India'], 'Select Country', ['Cancel', 'Okay']],
+      ['iw', ['Åland Islands', 'Egypt', 'Germany', 'Atlantis', 'India'], 'Select Country', ['Cancel', 'Okay']],
+      ['de', ['Ägypten', 'Ålandinseln', 'Atlantis', 'Deutschland', 'Indien'], 'Land auswählen', ['Abbrechen', 'OK']],
+      ['ar', ['ألمانيا', 'الهند', 'جزر آلاند', 'مصر', 'Atlantis'], 'اختر البلد', ['إلغاء', 'موافق']],
+    ])(
+      'in %s names the countries %j, in that order, under its own title and buttons',
+      async (lang, names, title, buttons) => {
+        MemoryTables.tables = { ...MemoryTables.tables, de };
+        const { fixture } = await loaded(lang, CODED);
+        const dialog = await openDialog(fixture);
+        const labels = Array.from(dialog.querySelectorAll('.alert-radio-label')).map((l) => l.textContent);
+        expect(labels.map((label) => label!.replace(/ \u2066?\+[\d ,]+\u2069? $/, '').trim())).toEqual(names);
+        expect(dialog.querySelector('.alert-title')?.textContent).toBe(title);
+        expect(Array.from(dialog.querySelectorAll('.alert-button')).map((b) => b.textContent?.trim())).toEqual(buttons);
+      },
+    );
+
+    it('Okay in another language takes the record of the choice as shown, and the field names it so', async () => {
+      MemoryTables.tables = { ...MemoryTables.tables, de };
+      const { fixture, page } = await loaded('de', CODED);
+      const dialog = await openDialog(fixture);
+      (dialog.querySelectorAll('[role=radio]')[0] as HTMLElement).click(); // Ägypten
+      await press(fixture, dialog, 'OK');
+      expect(page.countryCode()).toBe('20');
+      expect(fixture.nativeElement.querySelector('.select-text').textContent.trim()).toBe('Ägypten +20');
     });
 
     it('Okay with nothing marked gives the hint text alone', async () => {

@@ -1,21 +1,32 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
-import { catchError, from, of, switchMap, take } from 'rxjs';
+import { catchError, from, map, of, switchMap, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
+import { Direction, directionOf } from '../../core/i18n/direction';
 import { CountryCatalogue, CountryRecord } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
+import { CountryChoice, countryChoices } from '../country-names';
 import { afterTapFeedback, nextTask } from '../../core/ahead/tasks';
 
 /** " India +91 ": the blanks around it belong to the label. */
 export function countryLabel(country: CountryRecord): string {
-  return ` ${country.name} +${country.callingCodes.join(',')} `;
+  return choiceLabel({ record: country, name: country.name });
+}
+
+/**
+ * The same, by the name the current language shows. Laid out right to left, the codes are
+ * kept left to right, or the plus would follow them ("93+").
+ */
+function choiceLabel({ record, name }: CountryChoice, direction: Direction = 'ltr'): string {
+  const codes = `+${record.callingCodes.join(',')}`;
+  return ` ${name} ${direction === 'rtl' ? `\u2066${codes}\u2069` : codes} `;
 }
 
 /** A broken or foreign file must not break the screen: keep only records that can be offered. */
@@ -48,6 +59,7 @@ export class SignInPage {
   private readonly nav = inject(NavController);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly countryCatalogue = inject(CountryCatalogue);
+  private readonly translate = inject(TranslateService);
 
   readonly countries = signal<CountryRecord[]>([]);
   /** The catalogue is still on its way (a slow line can take seconds). */
@@ -59,7 +71,15 @@ export class SignInPage {
   /** The country dialog is open. */
   readonly choosing = signal(false);
 
-  readonly countryLabels = computed(() => this.countries().map(countryLabel));
+  /** The current language: the country names and their order follow it. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }): string | undefined => lang)), {
+    initialValue: this.translate.getCurrentLang() ?? undefined,
+  });
+  readonly choices = computed(() => countryChoices(this.countries(), this.language()));
+  readonly countryLabels = computed(() => {
+    const direction = directionOf(this.language() ?? 'en');
+    return this.choices().map((choice) => choiceLabel(choice, direction));
+  });
 
   /**
    * Several records share a first calling code and the screen keeps only the code, so the
@@ -68,7 +88,7 @@ export class SignInPage {
   readonly selectedIndex = computed(() => {
     const code = this.countryCode();
     if (code === undefined) return undefined;
-    const index = this.countries().findIndex((country) => country.callingCodes[0] === code);
+    const index = this.choices().findIndex(({ record }) => record.callingCodes[0] === code);
     return index >= 0 ? index : undefined;
   });
 
@@ -120,7 +140,7 @@ export class SignInPage {
 
   /** Okay of the country dialog, also when the same country is confirmed again. */
   confirmCountry(marked: unknown): void {
-    const record = typeof marked === 'number' ? this.countries()[marked] : undefined;
+    const record = typeof marked === 'number' ? this.choices()[marked]?.record : undefined;
     this.countryCode.set(record?.callingCodes[0]);
     this.changeHint();
   }
