@@ -68,9 +68,7 @@ test.describe('language screen', () => {
   });
 
   test.describe('Arabic chosen while the line drops', () => {
-    const en: Record<string, string> = JSON.parse(
-      readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'en.json'), 'utf8'),
-    );
+    const en = tableOf('en');
     const notice = (page: Page) => page.locator('.app-notice');
 
     async function chooseArabicOffline(page: Page, line: { drop(): Promise<void> }) {
