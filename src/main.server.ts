@@ -1,4 +1,5 @@
-import { BootstrapContext, bootstrapApplication } from '@angular/platform-browser';
+import type { BootstrapContext } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/shell/app.component';
 import { serverConfig } from './app/shell/app.config.server';
 

@@ -1,4 +1,4 @@
-import { ExternalAddresses } from '../app/core/config/config-records';
+import type { ExternalAddresses } from '../app/core/config/config-records';
 
 export const externalAddresses: ExternalAddresses = {
   dashboardHost: 'dashboard.example.com',

@@ -1,4 +1,5 @@
-import { AppConfig, LANGUAGES } from '../app/core/config/config-records';
+import type { AppConfig } from '../app/core/config/config-records';
+import { LANGUAGES } from '../app/core/config/config-records';
 import { externalAddresses } from './addresses';
 
 /** The standard build. */

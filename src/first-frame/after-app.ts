@@ -1,5 +1,6 @@
 // Runs from the page itself right after the written sign-in screen, before it is painted.
-import { FirstFrameTexts, localiseTexts, recordEarlyInput } from './first-frame';
+import type { FirstFrameTexts } from './first-frame';
+import { localiseTexts, recordEarlyInput } from './first-frame';
 
 /** Put in by the build: the screen's wording in every shipped language. */
 declare const FIRST_FRAME_TEXTS: FirstFrameTexts;

@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 import { APP_CONFIG } from '../app/core/config/build-config';
 import { Device } from '../app/core/platform/device';
-import { FirstFrame, firstFrame, pageAddress, takeFirstFrame } from './first-frame';
+import type { FirstFrame } from './first-frame';
+import { firstFrame, pageAddress, takeFirstFrame } from './first-frame';
 
 /**
  * What this start shows, as the page's first script decided it. A page not written at build

@@ -1,7 +1,7 @@
 import { LANGUAGES } from '../app/core/config/config-records';
 import type { AppConfig } from '../app/core/config/config-records';
+import type { FirstFrameTexts } from './first-frame';
 import {
-  FirstFrameTexts,
   firstFrame,
   inPhoneShell,
   keepTyped,

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../app/core/config/config-records';
-import { Direction, directionOf } from '../app/core/i18n/direction';
+import type { Direction } from '../app/core/i18n/direction';
+import { directionOf } from '../app/core/i18n/direction';
 import {
   KEY_DEFAULT_LANGUAGE,
   KEY_IS_DEMO_MODE,

@@ -1,17 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import {
-  TranslateLoader,
-  TranslationObject,
-  provideTranslateCompiler,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
-import { APP_CONFIG, AppConfig, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/config/build-config';
+import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import { of } from 'rxjs';
+import type { AppConfig } from '../app/core/config/build-config';
+import { APP_CONFIG, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/config/build-config';
 import { MessageFormatCompiler } from '../app/core/i18n/message-compiler';
 import en from '../assets/i18n/en.json';
 

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** The account and everything reached from it, the promotion and the demo card. */

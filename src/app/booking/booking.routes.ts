@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** Booking: the schedule and payment sheets, requests, bookings and their detail. */

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { BELONGS_TO } from '../core/navigation/navigation';
 
 /** Finding an astrologer: home, sub-category, the list and the profile. */

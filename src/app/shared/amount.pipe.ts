@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import type { PipeTransform } from '@angular/core';
+import { Pipe } from '@angular/core';
 
 /**
  * A figure as shown without its minute unit ("₹35.00 / min" → "₹35.00", "40 min" → "40"),

@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import type { PipeTransform } from '@angular/core';
+import { Pipe } from '@angular/core';
 
 /**
  * A table text shown as text, with its "<br>" tags turned into line breaks; the element shows

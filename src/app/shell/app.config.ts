@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import type { ApplicationConfig } from '@angular/core';
 import {
-  ApplicationConfig,
   PLATFORM_ID,
   inject,
   isDevMode,

@@ -1,4 +1,5 @@
-import { RenderMode, ServerRoute } from '@angular/ssr';
+import type { ServerRoute } from '@angular/ssr';
+import { RenderMode } from '@angular/ssr';
 
 /** Only the first screen of a start is written at build time; every other one renders in the app. */
 export const serverRoutes: ServerRoute[] = [

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { accountRoutes } from '../account/account.routes';
 import { bookingRoutes } from '../booking/booking.routes';
 import { chatRoutes } from '../chat/chat.routes';

@@ -1,5 +1,6 @@
-import { Type, reflectComponentType } from '@angular/core';
-import { Route } from '@angular/router';
+import type { Type } from '@angular/core';
+import { reflectComponentType } from '@angular/core';
+import type { Route } from '@angular/router';
 import { routes } from './app.routes';
 import { builtAhead } from './built-ahead';
 

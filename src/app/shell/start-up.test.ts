@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../core/config/build-config';
+import type { AppConfig } from '../core/config/build-config';
 import { DEMO_PROMO_MS, SPLASH_MS, StartUp } from './start-up';
 import { Device } from '../core/platform/device';
 import { LanguageChannel } from '../core/i18n/language-channel';
@@ -13,7 +13,8 @@ import {
   copySettingWrites,
 } from '../core/config/settings/settings';
 import { Overlays } from '../core/overlays/overlays';
-import { FirstFrame, leaveFirstFrame, takeFirstFrame } from '../../first-frame/first-frame';
+import type { FirstFrame } from '../../first-frame/first-frame';
+import { leaveFirstFrame, takeFirstFrame } from '../../first-frame/first-frame';
 import { testProviders } from '../../testing/test-providers';
 
 const STEPS = [

@@ -4,11 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { FIRST_FRAME } from '../../first-frame/first-frame-decision';
-import { ThemeClass, appliedLanguage, isRootPath, pageAddress, storedThemeClass } from '../../first-frame/first-frame';
+import type { ThemeClass } from '../../first-frame/first-frame';
+import { appliedLanguage, isRootPath, pageAddress, storedThemeClass } from '../../first-frame/first-frame';
 import { afterTapFeedback, nextTask } from '../core/ahead/tasks';
 import { APP_CONFIG } from '../core/config/build-config';
 import { KEY_DARK_MODE, KEY_DEFAULT_LANGUAGE, KEY_IS_DEMO_MODE, SettingsStore } from '../core/config/settings/settings';
-import { Direction } from '../core/i18n/direction';
+import type { Direction } from '../core/i18n/direction';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import { TranslationCatalogue } from '../core/i18n/translation-catalogue';
 import { BackButton } from '../core/platform/back-button';
@@ -57,7 +58,7 @@ export class StartUp {
       .subscribe(
         (code) =>
           void afterTapFeedback(() => {
-            this.nav.navigateRoot('/');
+            void this.nav.navigateRoot('/');
             this.globalize(code);
           }),
       );
@@ -70,7 +71,7 @@ export class StartUp {
       this.openLanguageScreen();
       setTimeout(() => void this.presentDemoPromo(), DEMO_PROMO_MS);
     } else if (this.startsAtRoot()) {
-      this.nav.navigateRoot('/');
+      void this.nav.navigateRoot('/');
     }
 
     // In a task after the root view's, which is long enough already.
@@ -123,7 +124,7 @@ export class StartUp {
   }
 
   openLanguageScreen(): void {
-    this.nav.navigateRoot('/select-language');
+    void this.nav.navigateRoot('/select-language');
   }
 
   async presentDemoPromo(): Promise<void> {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 /** One record of assets/json/countries.json; the app reads only name and callingCodes. */
 export interface CountryRecord {

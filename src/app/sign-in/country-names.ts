@@ -1,5 +1,5 @@
 import { SHIPPED_TABLES } from '../core/i18n/translation-catalogue';
-import { CountryRecord } from './country-catalogue';
+import type { CountryRecord } from './country-catalogue';
 
 /** One choice of the country dialog: the record and the name it is shown by. */
 export interface CountryChoice {

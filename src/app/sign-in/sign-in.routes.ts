@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { SignInPage } from './sign-in/sign-in.page';
 
 /** Signing in, registration and verification. */

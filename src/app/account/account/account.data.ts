@@ -1,6 +1,6 @@
 import { SAMPLE_USER } from '../../shared/sample-data';
 
-import { NavTarget } from '../../core/navigation/navigation';
+import type { NavTarget } from '../../core/navigation/navigation';
 
 export interface AccountOption {
   /** Ligature of the rounded symbol font. */

@@ -12,7 +12,8 @@ import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../../core/platform/device';
 import { Overlays } from '../../core/overlays/overlays';
 import { belongsTo, navigateTo } from '../../core/navigation/navigation';
-import { ACCOUNT_OPTIONS, ACCOUNT_USER, AccountOption } from './account.data';
+import type { AccountOption } from './account.data';
+import { ACCOUNT_OPTIONS, ACCOUNT_USER } from './account.data';
 
 @Component({
   selector: 'app-account',

@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { EXTERNAL_ADDRESSES } from '../../core/config/build-config';
 import { Device } from '../../core/platform/device';
 import { Overlays } from '../../core/overlays/overlays';
-import { PROMOTION_HALVES, PromotionAction, contactEndpoint, contactLink, purchaseLink } from './buyappalert.data';
+import type { PromotionAction } from './buyappalert.data';
+import { PROMOTION_HALVES, contactEndpoint, contactLink, purchaseLink } from './buyappalert.data';
 
 @Component({
   selector: 'app-buyappalert',

@@ -1,4 +1,4 @@
-import { NavTarget } from '../../core/navigation/navigation';
+import type { NavTarget } from '../../core/navigation/navigation';
 
 // Each status opens its own variant of the request screens.
 const SENT: NavTarget = { path: '/service-request', queryParams: { segment: 1 } };

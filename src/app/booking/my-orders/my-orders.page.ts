@@ -9,7 +9,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { belongsTo, navigateTo } from '../../core/navigation/navigation';
 import { AmountPipe } from '../../shared/amount.pipe';
-import { ORDERS, OrderEntry } from './my-orders.data';
+import type { OrderEntry } from './my-orders.data';
+import { ORDERS } from './my-orders.data';
 
 @Component({
   selector: 'app-my-orders',

@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  WritableSignal,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import type { OnInit, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { nextIdleTask } from '../../core/ahead/tasks';
-import { Overlays, SheetVariant, sheetVariant } from '../../core/overlays/overlays';
+import type { SheetVariant } from '../../core/overlays/overlays';
+import { Overlays, sheetVariant } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
+import type { ChipOption } from './select-date-time.data';
 import {
-  ChipOption,
   DATE_OPTIONS,
   DURATION_OPTIONS,
   INITIAL_DATE,

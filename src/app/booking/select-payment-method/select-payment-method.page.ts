@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import type { OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Overlays, SheetVariant, sheetVariant } from '../../core/overlays/overlays';
+import type { SheetVariant } from '../../core/overlays/overlays';
+import { Overlays, sheetVariant } from '../../core/overlays/overlays';
 import { INITIAL_PAYMENT_METHOD, PAYMENT_OPTIONS } from './select-payment-method.data';
 
 // Radio names must not clash between two sheets open at the same moment.

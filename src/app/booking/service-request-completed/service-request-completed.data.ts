@@ -1,4 +1,4 @@
-import { BookingSample } from '../booking-cards/booking-cards.component';
+import type { BookingSample } from '../booking-cards/booking-cards.component';
 
 export const COMPLETED_BOOKING: BookingSample = {
   photo: 'assets/images/providers/1.png',

@@ -1,4 +1,4 @@
-import { BookingSample } from '../booking-cards/booking-cards.component';
+import type { BookingSample } from '../booking-cards/booking-cards.component';
 
 /** What one variant of the request status screen shows. */
 export interface RequestStatusSample {

@@ -11,7 +11,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BookingCardsComponent } from '../booking-cards/booking-cards.component';
 import { querySegment } from '../../core/navigation/segment';
-import { REQUEST_ACCEPTED, REQUEST_SENT, RequestStatusSample } from './service-request.data';
+import type { RequestStatusSample } from './service-request.data';
+import { REQUEST_ACCEPTED, REQUEST_SENT } from './service-request.data';
 
 @Component({
   selector: 'app-service-request',

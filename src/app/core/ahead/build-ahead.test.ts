@@ -1,14 +1,8 @@
-import {
-  AfterViewChecked,
-  Component,
-  DestroyRef,
-  ElementRef,
-  ViewContainerRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import type { AfterViewChecked, DestroyRef } from '@angular/core';
+import { Component, ElementRef, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BuildAhead, BuiltAheadList, provideBuiltAhead } from './build-ahead';
+import type { BuiltAheadList } from './build-ahead';
+import { BuildAhead, provideBuiltAhead } from './build-ahead';
 import { AFTER_FIRST_SCREEN_MS } from './tasks';
 // Loaded here already, as they would have been by the time the first screen is on view.
 import './first-builds';

@@ -1,12 +1,10 @@
 import { isPlatformBrowser } from '@angular/common';
+import type { DestroyRef, EnvironmentProviders, Type } from '@angular/core';
 import {
-  DestroyRef,
   EnvironmentInjector,
-  EnvironmentProviders,
   Injectable,
   InjectionToken,
   PLATFORM_ID,
-  Type,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,

@@ -1,4 +1,5 @@
-import { EnvironmentInjector, createComponent } from '@angular/core';
+import type { EnvironmentInjector } from '@angular/core';
+import { createComponent } from '@angular/core';
 import { debugLog } from '../platform/debug-log';
 import type { ScreenLoader } from './build-ahead';
 import { createShelf, putOnShelf } from './shelf';

@@ -1,12 +1,6 @@
-import {
-  EnvironmentInjector,
-  EnvironmentProviders,
-  Injectable,
-  inject,
-  provideAppInitializer,
-  runInInjectionContext,
-} from '@angular/core';
-import { CanActivateFn, Routes } from '@angular/router';
+import type { EnvironmentProviders } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, provideAppInitializer, runInInjectionContext } from '@angular/core';
+import type { CanActivateFn, Routes } from '@angular/router';
 import { nextTask } from './tasks';
 
 /** Whether this run of the app has built its first screen yet. */

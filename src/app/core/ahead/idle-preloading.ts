@@ -1,7 +1,8 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
+import type { PreloadingStrategy, Route } from '@angular/router';
+import type { Observable } from 'rxjs';
+import { EMPTY, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { afterFirstScreen, nextIdleTask } from './tasks';
 

@@ -1,13 +1,5 @@
-import {
-  Component,
-  ComponentRef,
-  DestroyRef,
-  InjectionToken,
-  Injector,
-  ViewContainerRef,
-  inject,
-  viewChild,
-} from '@angular/core';
+import type { ComponentRef, DestroyRef } from '@angular/core';
+import { Component, InjectionToken, Injector, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';

@@ -1,16 +1,9 @@
-import {
-  ComponentRef,
-  DestroyRef,
-  EnvironmentInjector,
-  Injectable,
-  Injector,
-  Type,
-  ViewContainerRef,
-  createComponent,
-  inject,
-} from '@angular/core';
-import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
-import { BehaviorSubject, Observable, of, switchMap } from 'rxjs';
+import type { ComponentRef, Type, ViewContainerRef } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, Injector, createComponent, inject } from '@angular/core';
+import type { Params } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, of, switchMap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { LanguageChannel } from '../i18n/language-channel';
 import type { KeptScreen } from './build-ahead';

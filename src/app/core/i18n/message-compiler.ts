@@ -1,12 +1,13 @@
 import { Injectable } from '@angular/core';
-import {
+import type {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
   InterpolateFunction,
-  TranslateCompiler,
   TranslationObject,
 } from '@ngx-translate/core';
-import { IntlMessageFormat, PrimitiveType } from 'intl-messageformat';
+import { TranslateCompiler } from '@ngx-translate/core';
+import type { PrimitiveType } from 'intl-messageformat';
+import { IntlMessageFormat } from 'intl-messageformat';
 
 /**
  * Counted texts are ICU messages ("{count, plural, one {…} other {…}}"), so that each

@@ -1,8 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, EnvironmentProviders, Injectable, Injector, inject, signal } from '@angular/core';
-import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
+import type { EnvironmentProviders } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
+import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
+import { catchError, firstValueFrom, forkJoin, map, of, takeUntil, timer } from 'rxjs';
 import english from '../../../assets/i18n/en.json';
 import { FIRST_FRAME } from '../../../first-frame/first-frame-decision';
 import { provideAppInitializerInItsOwnTask } from '../ahead/first-screen-task';

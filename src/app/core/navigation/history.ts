@@ -1,15 +1,9 @@
+import type { LocationChangeEvent, LocationChangeListener } from '@angular/common';
+import { BrowserPlatformLocation, DOCUMENT, Location, PlatformLocation, isPlatformBrowser } from '@angular/common';
+import type { Provider } from '@angular/core';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import type { NavigationBehaviorOptions } from '@angular/router';
 import {
-  BrowserPlatformLocation,
-  DOCUMENT,
-  Location,
-  LocationChangeEvent,
-  LocationChangeListener,
-  PlatformLocation,
-  isPlatformBrowser,
-} from '@angular/common';
-import { Injectable, PLATFORM_ID, Provider, inject } from '@angular/core';
-import {
-  NavigationBehaviorOptions,
   NavigationCancel,
   NavigationEnd,
   NavigationError,

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { ActivatedRoute, Params } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import type { Params } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
+import type { NavController } from '@ionic/angular/nav-controller';
 
 /** Where a row or tile leads: an absolute path, its query, and whether it starts a new history. */
 export type NavTarget = Readonly<{ path: string; queryParams?: Params; root?: boolean }>;

@@ -1,6 +1,7 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { NavigationError, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
+import { NavigationError } from '@angular/router';
 import { Device } from '../platform/device';
 import { Notice, ScreenLoadFailures, isLoadFailure, retriedOnce, withRetriedLoads } from './screen-loading';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
-import { LoadChildrenCallback, NavigationError, Route, Routes } from '@angular/router';
+import type { LoadChildrenCallback, NavigationError, Route, Routes } from '@angular/router';
 import { Device } from '../platform/device';
 
 /** How long a notice stays on view. */

@@ -1,6 +1,6 @@
-import { Signal } from '@angular/core';
+import type { Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import type { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 
 /** The raw `segment` query value; null when absent. Openers pass 1 or 2 and compare loosely. */

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import type { VersionEvent } from '@angular/service-worker';
+import { SwUpdate } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 import { AppUpdates } from './app-updates';
 import { Device } from './device';

@@ -1,11 +1,6 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import {
-  EnvironmentProviders,
-  PLATFORM_ID,
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import type { EnvironmentProviders } from '@angular/core';
+import { PLATFORM_ID, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initializeIonic } from './ionic-setup';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AmountPipe } from '../../shared/amount.pipe';
-import { ListedProvider } from '../../shared/sample-data';
+import type { ListedProvider } from '../../shared/sample-data';
 
 /** One astrologer of a list; the screen that shows it decides where a tap leads. */
 @Component({

@@ -1,4 +1,4 @@
-import { Tile } from '../tile-grid/tile-grid.component';
+import type { Tile } from '../tile-grid/tile-grid.component';
 
 /** Consultation categories; captions are fixed texts, trailing blanks included. */
 export const CATEGORIES: readonly Tile[] = [

@@ -1,4 +1,5 @@
-import { ListedProvider, ROSTER } from '../../shared/sample-data';
+import type { ListedProvider } from '../../shared/sample-data';
+import { ROSTER } from '../../shared/sample-data';
 
 export interface Review {
   readonly reviewer: string;

@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import type { AfterViewInit, ElementRef } from '@angular/core';
+import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AmountPipe } from '../../shared/amount.pipe';
 import { register, type SwiperContainer } from 'swiper/element';
 import { debugLog } from '../../core/platform/debug-log';
-import { Direction, directionOf } from '../../core/i18n/direction';
+import type { Direction } from '../../core/i18n/direction';
+import { directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { getLocale } from '../../core/config/settings/settings';
 import { Overlays } from '../../core/overlays/overlays';

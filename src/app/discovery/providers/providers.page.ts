@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
-import { ListedProvider, NEAR_ME } from '../../shared/sample-data';
+import type { ListedProvider } from '../../shared/sample-data';
+import { NEAR_ME } from '../../shared/sample-data';
 
 @Component({
   selector: 'app-providers',

@@ -1,4 +1,4 @@
-import { Tile } from '../tile-grid/tile-grid.component';
+import type { Tile } from '../tile-grid/tile-grid.component';
 
 /** The category's heading: the same whichever home tile opened the screen. */
 export const HEADING = ' Vedic ';

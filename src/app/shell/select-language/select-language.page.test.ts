@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
-import { AppLanguage } from '../../core/config/build-config';
+import type { AppLanguage } from '../../core/config/build-config';
 import { directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { KEY_DEFAULT_LANGUAGE, KEY_LOCALE, getLocale } from '../../core/config/settings/settings';

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 
 /** The four tabs; each is the same screen as its top-level route. */
 export const tabRoutes: Routes = [

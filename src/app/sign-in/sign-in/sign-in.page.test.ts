@@ -1,11 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import ar from '../../../assets/i18n/ar.json';
 import de from '../../../assets/i18n/de.json';
 import { MemoryTables, testProviders } from '../../../testing/test-providers';
 import { stubDialogs } from '../../../testing/dialogs';
-import { CountryRecord } from '../country-catalogue';
+import type { CountryRecord } from '../country-catalogue';
 import { SignInPage, countryLabel } from './sign-in.page';
 
 const COUNTRIES = './assets/json/countries.json';

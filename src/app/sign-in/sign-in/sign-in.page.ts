@@ -9,10 +9,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { catchError, from, map, of, switchMap, take } from 'rxjs';
 import { TranslationCatalogue } from '../../core/i18n/translation-catalogue';
-import { Direction, directionOf } from '../../core/i18n/direction';
-import { CountryCatalogue, CountryRecord } from '../country-catalogue';
+import type { Direction } from '../../core/i18n/direction';
+import { directionOf } from '../../core/i18n/direction';
+import type { CountryRecord } from '../country-catalogue';
+import { CountryCatalogue } from '../country-catalogue';
 import { CountryDialogComponent } from '../country-dialog/country-dialog.component';
-import { CountryChoice, countryChoices } from '../country-names';
+import type { CountryChoice } from '../country-names';
+import { countryChoices } from '../country-names';
 import { afterTapFeedback, nextTask } from '../../core/ahead/tasks';
 
 /** " India +91 ": the blanks around it belong to the label. */

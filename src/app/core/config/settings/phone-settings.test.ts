@@ -1,4 +1,5 @@
-import { PreferencesStore, keepSettingsOnPhone } from './phone-settings';
+import type { PreferencesStore } from './phone-settings';
+import { keepSettingsOnPhone } from './phone-settings';
 import {
   KEY_DARK_MODE,
   KEY_DEFAULT_LANGUAGE,
