@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import type { AppConfig } from '../core/config/build-config';
@@ -206,6 +208,9 @@ describe('start-up', () => {
     // browser has no status bar. The splash screen's web version loads on demand and does nothing.
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const stored = { [KEY_DEFAULT_LANGUAGE]: 'ar' };
+    // Loaded first: fetched during start-up they take real time, through which the wait below
+    // runs the fake clock on, and on a busy machine more than the second that wait allows.
+    await Promise.all([SplashScreen.hide(), import('../core/config/settings/phone-settings'), Preferences.keys()]);
     const { startUp, native } = await start({ phone: true, webPlugins: true, stored });
     await vi.waitFor(() => expect(startUp.rtlSide()).toBe('rtl'));
     expect(document.body.getAttribute('class')).toBe('light-theme');

@@ -7,16 +7,19 @@ const connected: string[] = [];
 class Heavy extends HTMLElement {
   connectedCallback(): void {
     connected.push(`${this.childElementCount} inside, ${this.parentElement?.childElementCount} beside`);
-    const until = performance.now() + 10;
-    while (performance.now() < until) {
-      // drawing itself
-    }
+    // Drawing itself. The clock moves only by this work: a real one also moves while the
+    // machine is busy elsewhere, and a pause of 8 ms anywhere began a task the test did not expect.
+    vi.advanceTimersByTime(10);
   }
 }
 customElements.define('app-test-heavy', Heavy);
 
 describe('putting a view on the shelf', () => {
-  beforeEach(() => (connected.length = 0));
+  beforeEach(() => {
+    connected.length = 0;
+    vi.useFakeTimers({ toFake: ['performance'] });
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('puts it on in parts, in order, a new task once one has had its share, a component whole', async () => {
     const view = document.createElement('app-screen');
