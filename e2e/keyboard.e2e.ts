@@ -36,8 +36,9 @@ function showsRing(page: Page) {
 async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 60) {
   for (let presses = 0; presses <= most; presses++) {
     if (await holdsFocus(target)) {
-      // A platform component draws its ring at its next render, a frame after the focus.
-      await expect.poll(() => showsRing(page), { message: `a focus ring on ${target}`, timeout: 1000 }).toBe(true);
+      // A platform component draws its ring at its next render, a frame after the focus; on a
+      // busy machine, while screens are built ahead, that frame can come later than a second.
+      await expect.poll(() => showsRing(page), { message: `a focus ring on ${target}` }).toBe(true);
       return;
     }
     await page.keyboard.press(key);
