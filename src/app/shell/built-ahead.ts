@@ -1,4 +1,4 @@
-import type { BuiltAheadList } from '../core/ahead/build-ahead';
+import type { BuiltAheadList } from '../core/ahead/ahead-list';
 import type { SheetBuiltAhead } from '../core/overlays/sheets-built-ahead';
 
 /**

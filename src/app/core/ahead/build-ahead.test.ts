@@ -1,7 +1,7 @@
 import type { AfterViewChecked, DestroyRef } from '@angular/core';
 import { Component, ElementRef, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { BuiltAheadList } from './build-ahead';
+import type { BuiltAheadList } from './ahead-list';
 import { BuildAhead, provideBuiltAhead } from './build-ahead';
 import { AFTER_FIRST_SCREEN_MS } from './tasks';
 // Loaded here already, as they would have been by the time the first screen is on view.

@@ -1,54 +1,18 @@
 import { isPlatformBrowser } from '@angular/common';
-import type { DestroyRef, EnvironmentProviders, Type } from '@angular/core';
+import type { DestroyRef, EnvironmentProviders } from '@angular/core';
 import {
   EnvironmentInjector,
   Injectable,
-  InjectionToken,
   PLATFORM_ID,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import type { Params } from '@angular/router';
 import { debugLog } from '../platform/debug-log';
-import type { ScreenOutlet } from './kept-screens';
+import type { BuiltAheadList, Outlet, ScreenOutlet } from './ahead-list';
+import { BUILT_AHEAD } from './ahead-list';
 import { fetchPageTransitionAhead } from './page-transition';
 import { afterFirstScreen } from './tasks';
-
-/** A screen's component, fetched with its route's code. */
-export type ScreenLoader = () => Promise<Type<unknown>>;
-
-/** The outlet a kept screen waits for: the app's root outlet, or the tab shell's. */
-export type Outlet = 'root' | 'tabs';
-
-/** Once the first screen is on view and the page has gone idle. */
-export type Moment = 'after-first-screen';
-
-/** A screen kept for the tap that takes it in `in`. */
-export interface KeptScreen {
-  readonly screen: ScreenLoader;
-  readonly in: Outlet;
-  /**
-   * For a screen that reads its route while it is built: the query parameters it is built
-   * for. Once taken, it follows its real route.
-   */
-  readonly queryParams?: Params;
-  readonly when: Moment;
-}
-
-/** A screen given its first build. */
-export interface FirstBuild {
-  readonly screen: ScreenLoader;
-  readonly when: Moment;
-}
-
-/** What is built ahead, where and when. */
-export interface BuiltAheadList {
-  readonly firstBuilds: readonly FirstBuild[];
-  readonly kept: readonly KeptScreen[];
-}
-
-export const BUILT_AHEAD = new InjectionToken<BuiltAheadList>('what is built ahead');
 
 /** Does what the list says: the app's one way to build ahead. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import type { EnvironmentInjector } from '@angular/core';
 import { createComponent } from '@angular/core';
 import { debugLog } from '../platform/debug-log';
-import type { ScreenLoader } from './build-ahead';
+import type { ScreenLoader } from './ahead-list';
 import { createShelf, putOnShelf } from './shelf';
 import { frameAfterNext, nextIdleTask } from './tasks';
 

@@ -5,7 +5,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
 import { LanguageChannel } from '../i18n/language-channel';
-import type { KeptScreen, ScreenLoader } from './build-ahead';
+import type { KeptScreen, ScreenLoader } from './ahead-list';
 import { KeptScreens } from './kept-screens';
 
 /** What the outlet gives a screen in its place: its route. */

@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import { BehaviorSubject, of, switchMap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { LanguageChannel } from '../i18n/language-channel';
-import type { KeptScreen } from './build-ahead';
+import type { KeptScreen, ScreenOutlet } from './ahead-list';
 import { createShelf, putOnShelf } from './shelf';
 import { nextQuietTask } from './tasks';
 
@@ -73,11 +73,6 @@ class KeptInjector extends Injector {
 
 /** What the outlet passes when it creates a screen. */
 type CreateOptions = { index?: number; injector?: Injector } | undefined;
-
-/** What a screen outlet offers: the container in which it creates the screens. */
-export interface ScreenOutlet {
-  outletContent: ViewContainerRef;
-}
 
 interface Kept {
   readonly ref: ComponentRef<unknown>;
