@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
 
 module.exports = defineConfig([
   {
@@ -13,8 +14,16 @@ module.exports = defineConfig([
     extends: [tseslint.configs.recommended, angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
     rules: {
-      // A promise nobody waits for is marked \`void\`: its failure is then handled where it starts.
+      // Type-only and on-demand imports included: a circle among them still ties the files together.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      // A promise nobody waits for is marked `void`: its failure is then handled where it starts.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
