@@ -104,8 +104,7 @@ describe('settings kept in the phone preferences', () => {
     expect(() => SettingsStore.set(KEY_LOCALE, 'de')).not.toThrow();
     await settled();
     expect(localStorage.getItem(KEY_LOCALE)).toBe('de');
-    expect(debug.mock.calls.every(([label]) => label === 'Preferences')).toBe(true);
-    expect(debug).toHaveBeenCalledTimes(5);
+    expect(debug.mock.calls.map(([label]) => label)).toEqual(Array(5).fill('Preferences'));
   });
 
   it('a store that throws at once, not in its answer, is handled the same', async () => {
