@@ -22,17 +22,17 @@ async function cardEdges(card: Locator) {
   return { picture, name };
 }
 
-/** The carousel instance of the profile on view. */
-function carouselState(page: Page) {
+/** The pane the profile's segment view has scrolled to, and the way its panes lie. */
+function panesState(page: Page) {
   return profile(page)
-    .locator('swiper-container')
-    .evaluate((el) => {
-      const swiper = (el as HTMLElement & { swiper: { activeIndex: number; rtl: boolean } }).swiper;
-      return { activeIndex: swiper.activeIndex, rtl: swiper.rtl };
-    });
+    .locator('ion-segment-view')
+    .evaluate((el) => ({
+      activeIndex: Math.round(Math.abs(el.scrollLeft) / el.clientWidth),
+      rtl: getComputedStyle(el).direction === 'rtl',
+    }));
 }
 
-/** Whether a pane of the carousel lies in the window (the other one is off to a side). */
+/** Whether a pane lies in the window (the other one is off to a side). */
 async function paneInView(pane: Locator) {
   const box = (await pane.boundingBox())!;
   return box.x > -1 && box.x + box.width < 391;
@@ -58,15 +58,21 @@ async function scrollProfileTo(page: Page, y: number) {
     );
 }
 
-/** A horizontal drag across the carousel, from one x to another. */
-async function dragCarousel(page: Page, fromX: number, toX: number) {
-  const box = (await profile(page).locator('swiper-container').boundingBox())!;
-  const y = box.y + 120;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  await page.mouse.move((fromX + toX) / 2, y, { steps: 6 });
-  await page.mouse.move(toX, y, { steps: 6 });
-  await page.mouse.up();
+/** A finger's horizontal swipe across the panes, from one x to another. */
+async function swipePanes(page: Page, fromX: number, toX: number) {
+  const view = profile(page).locator('ion-segment-view');
+  // The view takes no touch while it scrolls to a pane of its own accord, and 100 ms after.
+  await expect(view).not.toHaveClass(/segment-view-scroll-disabled/);
+  const box = (await view.boundingBox())!;
+  const y = Math.round(box.y + 120);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 12; step++) {
+    const x = Math.round(fromX + ((toX - fromX) * step) / 12);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.describe('tab shell', () => {
@@ -316,7 +322,7 @@ test.describe('astrologer profile', () => {
     await expect(screen.locator('ion-segment-button[value="0"]')).toHaveClass(/segment-button-checked/);
     await expect(screen.locator('ion-header')).not.toHaveClass(/compact/);
     await expect(screen.locator('.figures')).toBeVisible();
-    expect(await carouselState(page)).toEqual({ activeIndex: 0, rtl: false });
+    expect(await panesState(page)).toEqual({ activeIndex: 0, rtl: false });
     expect(await paneInView(screen.locator('.pane.about'))).toBe(true);
     await expect(screen.locator('.about p')).toHaveCount(6);
     await expect(screen.locator('.review .reviewer')).toHaveText([
@@ -329,20 +335,20 @@ test.describe('astrologer profile', () => {
     ]);
   });
 
-  test('Reviews slides the carousel; a swipe back selects About', async ({ page }) => {
+  test('Reviews scrolls to its pane; a swipe back selects About', async ({ page }) => {
     await open(page, '/provider-info');
     const screen = profile(page);
     await screen.locator('ion-segment-button[value="1"]').click();
-    await expect.poll(() => carouselState(page)).toMatchObject({ activeIndex: 1 });
+    await expect.poll(() => panesState(page)).toMatchObject({ activeIndex: 1 });
     await expect.poll(() => paneInView(screen.locator('.pane.reviews'))).toBe(true);
     await expect(screen.locator('ion-segment-button[value="1"]')).toHaveClass(/segment-button-checked/);
 
-    await dragCarousel(page, 60, 340);
-    await expect.poll(() => carouselState(page)).toMatchObject({ activeIndex: 0 });
+    await swipePanes(page, 60, 340);
+    await expect.poll(() => panesState(page)).toMatchObject({ activeIndex: 0 });
     await expect(screen.locator('ion-segment-button[value="0"]')).toHaveClass(/segment-button-checked/);
     await expect.poll(() => paneInView(screen.locator('.pane.about'))).toBe(true);
 
-    await dragCarousel(page, 340, 60);
+    await swipePanes(page, 340, 60);
     await expect(screen.locator('ion-segment-button[value="1"]')).toHaveClass(/segment-button-checked/);
   });
 
@@ -378,10 +384,10 @@ test.describe('astrologer profile', () => {
 
   test.describe('in Arabic without a stored locale', () => {
     test.use({ settings: ARABIC });
-    test('the carousel keeps left to right and still shows each pane', async ({ page }) => {
+    test('the panes keep left to right and still show each one', async ({ page }) => {
       await open(page, '/provider-info');
       const screen = profile(page);
-      expect(await carouselState(page)).toEqual({ activeIndex: 0, rtl: false });
+      expect(await panesState(page)).toEqual({ activeIndex: 0, rtl: false });
       expect(await paneInView(screen.locator('.pane.about'))).toBe(true);
       await screen.locator('ion-segment-button[value="1"]').click();
       await expect.poll(() => paneInView(screen.locator('.pane.reviews'))).toBe(true);
@@ -391,14 +397,14 @@ test.describe('astrologer profile', () => {
 
   test.describe('with the Arabic locale stored', () => {
     test.use({ settings: { ...ARABIC, [KEYS.locale]: 'ar' } });
-    test('the carousel runs right to left and the name indents from the right', async ({ page }) => {
+    test('the panes run right to left and the name indents from the right', async ({ page }) => {
       await open(page, '/provider-info');
       const screen = profile(page);
-      expect(await carouselState(page)).toEqual({ activeIndex: 0, rtl: true });
+      expect(await panesState(page)).toEqual({ activeIndex: 0, rtl: true });
       await screen.locator('ion-segment-button[value="1"]').click();
       await expect.poll(() => paneInView(screen.locator('.pane.reviews'))).toBe(true);
       // Right to left, About lies to the right: a drag towards the left brings it back.
-      await dragCarousel(page, 340, 60);
+      await swipePanes(page, 340, 60);
       await expect(screen.locator('ion-segment-button[value="0"]')).toHaveClass(/segment-button-checked/);
       await expect.poll(() => paneInView(screen.locator('.pane.about'))).toBe(true);
 

@@ -113,7 +113,7 @@ function layoutFaults([roots, only]: [Element[], string[] | undefined]): string[
       return;
     }
     if (node instanceof Element) {
-      if (node.matches('style, script, [hidden], .visually-hidden, swiper-slide:not(.swiper-slide-active)')) return;
+      if (node.matches('style, script, [hidden], .visually-hidden, [role=tabpanel][aria-hidden=true]')) return;
       elements.push(node);
       if (node.shadowRoot) visit(node.shadowRoot);
     }
@@ -182,7 +182,7 @@ async function unreachableControls(roots: Element[]): Promise<string[]> {
   const found: Element[] = [];
   const visit = (node: Element | ShadowRoot) => {
     if (node instanceof Element) {
-      if (node.matches('[hidden], swiper-slide:not(.swiper-slide-active)')) return;
+      if (node.matches('[hidden], [role=tabpanel][aria-hidden=true]')) return;
       if (node.matches(selector)) found.push(node);
       if (node.shadowRoot && !whole.test(node.tagName)) visit(node.shadowRoot);
     }

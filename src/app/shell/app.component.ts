@@ -13,8 +13,6 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDownOutline, chevronBackOutline } from 'ionicons/icons';
 import type { EarlyInput } from '../../first-frame/first-frame';
 import { STARTED, keepTyped, replayTaps, takeEarlyInput } from '../../first-frame/first-frame';
 import { BuildAhead } from '../core/ahead/build-ahead';
@@ -58,7 +56,6 @@ export class AppComponent {
   readonly rtlSide = this.startUp.rtlSide;
 
   constructor() {
-    addIcons({ 'chevron-back-outline': chevronBackOutline, 'caret-down-outline': caretDownOutline });
     inject(ScreenFocus).start();
     afterNextRender(() => void this.keepScreensBuilt());
     this.startUp.start();

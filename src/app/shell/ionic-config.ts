@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core/components';
+import { chevronBackOutline } from 'ionicons/icons';
 import { Device } from '../core/platform/device';
 
 /**
@@ -7,7 +8,7 @@ import { Device } from '../core/platform/device';
  */
 export const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
   mode: 'md',
-  backButtonIcon: 'chevron-back-outline',
+  backButtonIcon: chevronBackOutline,
   backButtonText: '',
   useSetInputAPI: true,
   // Ionic turns the edge swipe back on for its iOS look only; an iPhone has no back button,

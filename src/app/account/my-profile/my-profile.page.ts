@@ -9,7 +9,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { caretDownOutline } from 'ionicons/icons';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
 import { SAMPLE_USER } from '../../shared/sample-data';
@@ -90,9 +89,7 @@ export class MyProfilePage {
   /** The picker lives inside the modal, so it exists only while the modal is open. */
   readonly datetime = viewChild<IonDatetime>('datetime');
 
-  constructor() {
-    addIcons({ 'caret-down-outline': caretDownOutline });
-  }
+  protected readonly zodiacToggle = caretDownOutline;
 
   openDatePicker(): void {
     // The app may have been open since yesterday.

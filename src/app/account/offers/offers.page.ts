@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Overlays } from '../../core/overlays/overlays';
 import { OFFERS } from './offers.data';
@@ -20,7 +19,9 @@ const ACCOUNT_TAB = '/tabs/account';
 @Component({
   selector: 'app-offers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
+  // ion-icon is Ionic's own copy, the one its back button and select draw with.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
 })
@@ -32,8 +33,10 @@ export class OffersPage {
 
   readonly offers = OFFERS;
 
+  protected readonly backIcon = chevronBackOutline;
+
   constructor() {
-    addIcons({ 'chevron-back-outline': chevronBackOutline });
+    defineIonIcon();
   }
 
   /**

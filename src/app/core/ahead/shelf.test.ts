@@ -39,4 +39,24 @@ describe('putting a view on the shelf', () => {
     expect(tasks).toEqual([1, 2]);
     shelf.remove();
   });
+
+  it("puts a page's header on after the rest of the page, in its place", async () => {
+    const view = document.createElement('app-screen');
+    view.innerHTML =
+      '<ion-header><app-test-heavy></app-test-heavy></ion-header><div><app-test-heavy></app-test-heavy><app-test-heavy></app-test-heavy></div><p>end</p>';
+    const shelf = document.body.appendChild(document.createElement('div'));
+    const seen: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element) seen.push(node.localName);
+    });
+    watch.observe(shelf, { childList: true, subtree: true });
+    await putOnShelf(view, shelf, async () => {});
+    watch.disconnect();
+    // In its place.
+    expect([...view.children].map((child) => child.localName)).toEqual(['ion-header', 'div', 'p']);
+    expect(view.querySelectorAll('ion-header > app-test-heavy, div > app-test-heavy')).toHaveLength(3);
+    expect(seen.filter((name) => name !== 'app-test-heavy')).toEqual(['app-screen', 'div', 'p', 'ion-header']);
+    shelf.remove();
+  });
 });

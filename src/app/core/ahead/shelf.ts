@@ -25,25 +25,34 @@ function splittable(node: Node): node is Element {
 }
 
 /**
+ * A page's header goes on after the rest of the page, in its place: the segment buttons in
+ * it look for their panes in the document as they connect.
+ */
+const isHeader = (node: Node): boolean => node instanceof Element && node.localName === 'ion-header';
+
+/**
  * Puts `view` into `shelf` a part at a time, going on in a new task (`next`) whenever a
  * task has spent PART_MS. The platform's components draw themselves for the first time
  * in the task that connects them: the profile put on in one piece made one task of
- * 250–330 ms at 4× slowdown. Parts come in the view's order, a parent before its children,
- * and are split only inside elements whose children may come later.
+ * 250–330 ms at 4× slowdown. Parts come in the view's order, a parent before its children
+ * (a header after its siblings), and are split only inside elements whose children may come
+ * later.
  */
 export async function putOnShelf(view: Element, shelf: Element, next: () => Promise<void>): Promise<void> {
   let until = performance.now() + PART_MS;
-  const put = async (node: Node, parent: Node): Promise<void> => {
+  const put = async (node: Node, parent: Node, before: Node | null): Promise<void> => {
     if (performance.now() > until) {
       await next();
       until = performance.now() + PART_MS;
     }
     const children = splittable(node) ? [...node.childNodes] : [];
     for (const child of children) child.remove();
-    parent.appendChild(node);
+    parent.insertBefore(node, before);
     // What connected draws itself in the microtasks that run here.
     await Promise.resolve();
-    for (const child of children) await put(child, node);
+    for (const child of children) if (!isHeader(child)) await put(child, node, null);
+    for (const [i, child] of children.entries())
+      if (isHeader(child)) await put(child, node, children.slice(i + 1).find((c) => !isHeader(c)) ?? null);
   };
-  await put(view, shelf);
+  await put(view, shelf, null);
 }

@@ -1,6 +1,3 @@
-// The carousel's stand-in must be defined before the screen registers the real one.
-import '../../../testing/fake-carousel';
-import type { FakeCarouselElement, FakeSwiper } from '../../../testing/fake-carousel';
 import { TestBed } from '@angular/core/testing';
 import { testProviders } from '../../../testing/test-providers';
 import { LanguageChannel } from '../../core/i18n/language-channel';
@@ -16,77 +13,78 @@ function setUp({ entered = true } = {}) {
   // What the router outlet does once the page's entrance has ended.
   if (entered) fixture.componentInstance.ionViewDidEnter();
   const el = fixture.nativeElement as HTMLElement;
-  const carousel = el.querySelector('swiper-container') as unknown as FakeCarouselElement;
-  const swiper = carousel.swiper as FakeSwiper;
+  const view = () => el.querySelector('ion-segment-view')!;
   const header = () => el.querySelector('ion-header')!;
   const segment = () => el.querySelector('ion-segment')!;
-  return { fixture, page: fixture.componentInstance, carousel, swiper, header, segment };
+  /** What the segment tells on a tap of a button or a swipe of the panes. */
+  const segmentTells = async (value: string) => {
+    segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    await fixture.whenStable();
+  };
+  return { fixture, page: fixture.componentInstance, el, view, header, segment, segmentTells };
 }
 
 const scrollEvent = (detail: unknown) => ({ detail }) as Parameters<ProviderInfoPage['onScroll']>[0];
 
 describe('ProviderInfoPage', () => {
-  afterEach(() => {
-    localStorage.clear();
-    vi.restoreAllMocks();
+  // jsdom lays nothing out and has no element scrolling; the segment view scrolls to its pane.
+  const scrollTo = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
+  beforeAll(() => {
+    Element.prototype.scrollTo = () => {};
+  });
+  afterAll(() => {
+    if (scrollTo) Object.defineProperty(Element.prototype, 'scrollTo', scrollTo);
+    else delete (Element.prototype as Partial<Element>).scrollTo;
   });
 
-  it('starts on About with the full header and a carousel without automatic height', () => {
-    const { page, carousel, header } = setUp();
+  afterEach(async () => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+    // The segment view's own scroll-end check, 100 ms after its last scroll, while the page lives.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+
+  it('starts on About with the full header, each button tied to its pane', () => {
+    const { page, el, header } = setUp();
     expect(page.segment()).toBe('0');
     expect(page.compactHeader()).toBe(false);
     expect(header().classList).not.toContain('compact');
-    expect(carousel.getAttribute('auto-height')).toBe('false');
+    const buttons = [...el.querySelectorAll('ion-segment-button')] as HTMLIonSegmentButtonElement[];
+    const panes = [...el.querySelectorAll('ion-segment-view > ion-segment-content')].map((c) => c.id);
+    expect(buttons.map((b) => b.contentId)).toEqual(panes);
+    expect(panes).toEqual(['pane-about', 'pane-reviews']);
   });
 
-  describe('carousel set-up', () => {
-    it('lays the panes out at once but sets the carousel up only once the page is in place', () => {
-      const { page, carousel } = setUp({ entered: false });
-      expect(carousel.rendered).toBe(true);
-      expect(carousel.swiper).toBeUndefined();
-      page.ionViewDidEnter();
-      const swiper = carousel.swiper!;
-      expect(swiper).toBeDefined();
-      expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(1);
-      page.ionViewDidEnter(); // a later return to the page keeps the same carousel
-      expect(carousel.swiper).toBe(swiper);
-      expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(1);
-    });
-
-    it('a pane picked before that sets the carousel up and slides it', async () => {
-      const { fixture, page, carousel, segment } = setUp({ entered: false });
-      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-      await fixture.whenStable();
-      expect(carousel.swiper!.slideTo).toHaveBeenCalledWith(1);
-      expect(page.segment()).toBe('1');
-    });
-  });
-
-  describe('segmented control and carousel stay in step', () => {
-    it('a picked position slides the carousel to that pane', async () => {
-      const { fixture, page, swiper, segment } = setUp();
-      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-      await fixture.whenStable();
-      expect(swiper.slideTo).toHaveBeenCalledWith(1);
-      expect(swiper.activeIndex).toBe(1);
-      expect(page.segment()).toBe('1');
-
-      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: '0' } }));
-      expect(swiper.slideTo).toHaveBeenLastCalledWith(0);
-      expect(page.segment()).toBe('0');
-    });
-
-    it('a swipe selects the pane on view in the control', async () => {
-      const { fixture, page, swiper, segment } = setUp();
-      swiper.moveTo(1);
-      await fixture.whenStable();
+  describe('control and panes stay in step', () => {
+    it('the pane told by the segment is the one open to the keyboard and to a screen reader', async () => {
+      const { page, el, segment, segmentTells } = setUp();
+      const state = () =>
+        [...el.querySelectorAll('.pane')].map((p) => [p.getAttribute('tabindex'), p.getAttribute('aria-hidden')]);
+      expect(state()).toEqual([
+        ['0', 'false'],
+        ['-1', 'true'],
+      ]);
+      await segmentTells('1');
       expect(page.segment()).toBe('1');
       expect((segment() as HTMLIonSegmentElement).value).toBe('1');
-
-      swiper.moveTo(0);
-      await fixture.whenStable();
+      expect(state()).toEqual([
+        ['-1', 'true'],
+        ['0', 'false'],
+      ]);
+      await segmentTells('0');
       expect(page.segment()).toBe('0');
-      expect((segment() as HTMLIonSegmentElement).value).toBe('0');
+      expect(state()[0]).toEqual(['0', 'false']);
+    });
+
+    it('builds the reviews once the page is in place, or at once when they are asked for first', async () => {
+      const reviews = (el: HTMLElement) => el.querySelectorAll('.review').length;
+      const before = setUp({ entered: false });
+      await before.fixture.whenStable();
+      expect(reviews(before.el)).toBe(0);
+      await before.segmentTells('1');
+      expect(before.page.reviewsWanted()).toBe(true);
+      await before.fixture.whenStable();
+      expect(reviews(before.el)).toBe(6);
     });
   });
 
@@ -121,53 +119,35 @@ describe('ProviderInfoPage', () => {
     });
   });
 
-  describe('carousel direction', () => {
+  describe('direction of the panes', () => {
     it.each([
-      [null, false],
-      ['en', false],
-      ['ar', true],
-      ['iw', true],
-    ])('starts from the stored locale %j (right to left: %s)', (locale, rtl) => {
+      [null, 'ltr'],
+      ['en', 'ltr'],
+      ['ar', 'rtl'],
+      ['iw', 'rtl'],
+    ])('starts from the stored locale %j (%s)', async (locale, direction) => {
       if (locale !== null) localStorage.setItem(KEY_LOCALE, locale);
-      const { swiper, carousel } = setUp();
-      expect(swiper.changeLanguageDirection).toHaveBeenCalledWith(rtl ? 'rtl' : 'ltr');
-      expect(swiper.rtl).toBe(rtl);
-      expect(carousel.dir).toBe(rtl ? 'rtl' : 'ltr');
+      const { fixture, view } = setUp();
+      await fixture.whenStable();
+      expect(view().getAttribute('dir')).toBe(direction);
     });
 
-    it('turns with every language announced while the screen is open, and no longer once it is gone', () => {
-      const { fixture, swiper, carousel } = setUp();
+    it('turns with every language announced while the screen is open, and no longer once it is gone', async () => {
+      const { fixture, page, view } = setUp();
       const events = TestBed.inject(LanguageChannel);
-      events.announce('ar');
-      expect(swiper.rtl).toBe(true);
-      expect(carousel.dir).toBe('rtl');
-      events.announce('de');
-      expect(swiper.changeLanguageDirection).toHaveBeenLastCalledWith('ltr');
-      events.announce('iw');
-      expect(swiper.changeLanguageDirection).toHaveBeenLastCalledWith('rtl');
-
-      const calls = swiper.changeLanguageDirection.mock.calls.length;
+      for (const [code, direction] of [
+        ['ar', 'rtl'],
+        ['de', 'ltr'],
+        ['iw', 'rtl'],
+      ]) {
+        events.announce(code);
+        await fixture.whenStable();
+        expect([code, view().getAttribute('dir')]).toEqual([code, direction]);
+      }
       fixture.destroy();
       expect(events.selectedLanguage.observed).toBe(false);
-      events.announce('ar');
-      expect(swiper.changeLanguageDirection).toHaveBeenCalledTimes(calls);
-    });
-
-    it('logs and carries on when the carousel cannot take the change or is not there', () => {
-      const { page, carousel, swiper } = setUp();
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-      const failure = new Error('not ready');
-      swiper.changeLanguageDirection.mockImplementationOnce(() => {
-        throw failure;
-      });
-      expect(() => page.changeLanguageDirection('rtl')).not.toThrow();
-      expect(debug).toHaveBeenLastCalledWith('changeLanguageDirection', failure);
-
-      carousel.swiper = undefined;
-      expect(() => TestBed.inject(LanguageChannel).announce('ar')).not.toThrow();
-      expect(debug).toHaveBeenCalledTimes(2);
-      expect(debug.mock.calls[1][0]).toBe('changeLanguageDirection');
-      expect(debug.mock.calls[1][1]).toBeInstanceOf(TypeError);
+      events.announce('en');
+      expect(page.paneDirection()).toBe('rtl');
     });
   });
 

@@ -1,5 +1,4 @@
-import type { AfterViewInit, ElementRef } from '@angular/core';
-import { ChangeDetectionStrategy, CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,11 +9,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AmountPipe } from '../../shared/amount.pipe';
-import { register, type SwiperContainer } from 'swiper/element';
 import { debugLog } from '../../core/platform/debug-log';
 import type { Direction } from '../../core/i18n/direction';
 import { directionOf } from '../../core/i18n/direction';
@@ -39,6 +39,8 @@ export const COMPACT_FROM_PX = 100;
     IonContent,
     IonSegment,
     IonSegmentButton,
+    IonSegmentView,
+    IonSegmentContent,
     IonLabel,
     IonFooter,
     IonButton,
@@ -47,11 +49,9 @@ export const COMPACT_FROM_PX = 100;
   ],
   templateUrl: './provider-info.page.html',
   styleUrl: './provider-info.page.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ProviderInfoPage implements AfterViewInit {
+export class ProviderInfoPage {
   private readonly overlays = inject(Overlays);
-  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
   readonly profile = PROFILE;
   readonly figures = FIGURES;
@@ -64,42 +64,26 @@ export class ProviderInfoPage implements AfterViewInit {
   readonly reviewsWanted = signal(false);
   /** The header is in its compact form. */
   readonly compactHeader = signal(false);
+  /**
+   * The way the panes lie and swipe: the stored locale's, which may differ from the
+   * interface language's; the panes' text follows the interface.
+   */
+  readonly paneDirection = signal<Direction>(directionOf(getLocale()));
 
   constructor() {
-    // The carousel's elements (core only: touch and sliding are all it needs), defined
-    // before the template makes them; a no-op once defined.
-    register();
     inject(LanguageChannel)
       .languageChanges()
       .pipe(takeUntilDestroyed())
-      .subscribe((code) => this.changeLanguageDirection(directionOf(code)));
-  }
-
-  /**
-   * The panes are laid out at once, but the carousel is set up only once the page is in
-   * place: its set-up measures the page, which would force a layout inside the tap.
-   */
-  ngAfterViewInit(): void {
-    const carousel = this.carousel().nativeElement as SwiperContainer & { render?: () => void };
-    carousel.dir = directionOf(getLocale());
-    if (typeof carousel.render === 'function') carousel.render();
-    else this.setUpCarousel();
+      .subscribe((code) => this.paneDirection.set(directionOf(code)));
   }
 
   ionViewDidEnter(): void {
-    this.setUpCarousel();
     void nextIdleTask().then(() => this.reviewsWanted.set(true));
   }
 
+  /** A tap on the control or a swipe of the panes: the segment tells both. */
   onSegmentChange(event: SegmentCustomEvent): void {
-    const value = String(event.detail.value ?? '0');
-    this.segment.set(value);
-    this.reviewsWanted.set(true);
-    this.setUpCarousel().slideTo(parseInt(value, 10));
-  }
-
-  onSlideChange(): void {
-    this.segment.set(String(this.carousel().nativeElement.swiper.activeIndex));
+    this.segment.set(String(event.detail.value ?? '0'));
     this.reviewsWanted.set(true);
   }
 
@@ -107,29 +91,6 @@ export class ProviderInfoPage implements AfterViewInit {
     debugLog('scroll', event.detail);
     const top = event.detail?.scrollTop;
     if (typeof top === 'number') this.compactHeader.set(top >= COMPACT_FROM_PX);
-  }
-
-  changeLanguageDirection(direction: Direction): void {
-    // The carousel may not be ready yet (or gone); the screen carries on as it is.
-    try {
-      const carousel = this.carousel().nativeElement;
-      // Its panes are laid out by the element's own direction, which would otherwise follow
-      // the page's and part from the carousel's reckoning when the two differ.
-      carousel.dir = direction;
-      carousel.swiper.changeLanguageDirection(direction);
-    } catch (error) {
-      debugLog('changeLanguageDirection', error);
-    }
-  }
-
-  /** Sets the carousel up on first need: the page in place, or a tap that comes first. */
-  private setUpCarousel(): SwiperContainer['swiper'] {
-    const carousel = this.carousel().nativeElement;
-    if (!carousel.swiper) {
-      carousel.initialize();
-      this.changeLanguageDirection(directionOf(getLocale()));
-    }
-    return carousel.swiper;
   }
 
   selectDateTime(): void {
