@@ -1,4 +1,6 @@
-import { currentScreen, focusScreen } from './screen-focus';
+import { TestBed } from '@angular/core/testing';
+import { STARTED } from '../../../first-frame/first-frame';
+import { ScreenFocus, currentScreen, focusScreen } from './screen-focus';
 
 function build(html: string): HTMLElement {
   const root = document.createElement('div');
@@ -75,5 +77,39 @@ describe('focusScreen', () => {
     const screen = build('<div class="ion-page"><h1 tabindex="0">H</h1></div>').firstElementChild as HTMLElement;
     focusScreen(screen);
     expect(document.activeElement?.getAttribute('tabindex')).toBe('0');
+  });
+});
+
+describe('ScreenFocus after a screen change', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    document.documentElement.removeAttribute(STARTED);
+  });
+
+  /** An app already on its first screen, then a second screen entering. */
+  function enterSecondScreen() {
+    document.documentElement.setAttribute(STARTED, '');
+    build(`<ion-router-outlet>
+      <div class="ion-page ion-page-hidden" id="first"><h1>First</h1></div>
+      <div class="ion-page" id="second"><h1>Second</h1><button>Card</button></div>
+    </ion-router-outlet>
+    <nav><button id="tab">Tab bar</button></nav>`);
+    TestBed.inject(ScreenFocus).start();
+    document.getElementById('second')!.dispatchEvent(new Event('ionViewDidEnter'));
+  }
+
+  it.each([
+    ['nobody has acted yet: the title', false, 'Second'],
+    ['a key moved the focus on before the paint (to the tab bar): where the person put it', true, 'Tab bar'],
+  ])('%s', async (_, pressed, focused) => {
+    enterSecondScreen();
+    if (pressed) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+      document.getElementById('tab')!.focus();
+    }
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe(focused));
+    // And it stays there after the screen's paint.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(document.activeElement?.textContent).toBe(focused);
   });
 });

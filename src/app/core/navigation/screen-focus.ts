@@ -19,6 +19,8 @@ const DISMISS_EVENTS = ['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionPopoverD
 export class ScreenFocus {
   private readonly document = inject(DOCUMENT);
   private entered = false;
+  /** Counts the person's keys and presses, so that a late move never takes a focus they have placed. */
+  private inputs = 0;
 
   /** Starts listening; lifecycle events do not bubble, so they are caught on the way down. */
   start(): void {
@@ -27,6 +29,9 @@ export class ScreenFocus {
     const started = this.document.documentElement.hasAttribute(STARTED);
     this.entered = started && currentScreen(this.document) !== undefined;
     this.document.addEventListener('ionViewDidEnter', (event) => this.onEnter(event), true);
+    for (const name of ['keydown', 'pointerdown']) {
+      this.document.addEventListener(name, () => this.inputs++, true);
+    }
     for (const name of DISMISS_EVENTS) {
       this.document.addEventListener(name, () => setTimeout(() => this.onDismiss()), true);
     }
@@ -44,9 +49,11 @@ export class ScreenFocus {
     if (!page) return;
     // Focusing lays the page out at once: once the new screen's first frame is painted,
     // that layout is done already instead of being forced into the frame.
+    const inputs = this.inputs;
     void afterNextPaint().then(() => {
-      // An overlay still open keeps the focus; its closing brings it back.
-      if (!page.isConnected || this.overlayOpen()) return;
+      // An overlay still open keeps the focus; its closing brings it back. On a busy phone the
+      // paint can come after the person has tabbed on (to the tab bar, say): that focus stays.
+      if (!page.isConnected || this.overlayOpen() || this.inputs !== inputs) return;
       const active = this.document.activeElement;
       if (active && active !== this.document.body && page.contains(active)) return;
       focusScreen(page);
