@@ -43,9 +43,6 @@ const SYMBOLS = {
     'star',
     'send',
   ],
-  sharp: [
-    'star',
-  ],
 };
 
 // Material Design Iconic Font, by class name without the "zmdi-" prefix.

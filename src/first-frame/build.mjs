@@ -18,6 +18,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { JSDOM } from 'jsdom';
 import { renderToString } from '@ionic/core/hydrate';
@@ -182,6 +183,25 @@ function startFiles(mainFile) {
   return [...files];
 }
 
+/**
+ * What a first visit downloads before the app answers, compressed as a host serves it: the
+ * main script and every file of its staged start, asked for at once. Angular's "initial"
+ * budget sees only the main script and its static imports (34.7 KB). When the limit was set
+ * the start was 19 files, 597 KB raw, 189.9 KB compressed: the limit sits just above.
+ */
+const START_BUDGET_KB = 192;
+
+function checkStartBudget(files) {
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(browser, file)), { level: 9 }).length, 0);
+  const kb = bytes / 1024;
+  const line = `start: ${files.length} files, ${kb.toFixed(1)} KB compressed (budget ${START_BUDGET_KB} KB)`;
+  if (kb > START_BUDGET_KB)
+    throw new Error(
+      `${line}: ${(kb - START_BUDGET_KB).toFixed(1)} KB over budget; lighten the start or raise the budget`,
+    );
+  console.log(line);
+}
+
 /** V8's hint that every function of the file runs once it has loaded. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -209,6 +229,7 @@ async function main() {
   const before = await inlineScript('before-app.ts', {});
   const start = startFiles(main[1]);
   compileAtLoad([main[1], ...start]);
+  checkStartBudget([main[1], ...start]);
   const after = await inlineScript('after-app.ts', {
     FIRST_FRAME_TEXTS: texts,
     APP_SCRIPT: main[1],
