@@ -1,3 +1,6 @@
+/** The test DOM's own matchMedia is wrapped once. */
+let reducedMotionAnswered = false;
+
 /**
  * The test DOM has no modal dialogs and draws no animations: give dialogs the open and close
  * of a browser (without the top layer), and report that motion is reduced, so that a dialog
@@ -13,6 +16,8 @@ export function stubDialogs(): void {
     this.removeAttribute('open');
     this.dispatchEvent(new Event('close'));
   };
+  if (reducedMotionAnswered) return;
+  reducedMotionAnswered = true;
   const own = window.matchMedia.bind(window);
   window.matchMedia = (query: string) => {
     const list = own(query);
