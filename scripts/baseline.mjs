@@ -40,9 +40,10 @@ export function buildBaseline(commit, appDir) {
 }
 
 /**
- * The two builds in the order of round `round`: which goes first changes every round, so
- * that neither always follows the same work.
+ * What is measured, in the order of round `round`: which goes first changes every round, so
+ * that none always follows the same work.
  */
-export function inTurn(round, current, baseline) {
-  return round % 2 ? [baseline, current] : [current, baseline];
+export function inTurn(round, ...measured) {
+  const first = round % measured.length;
+  return [...measured.slice(first), ...measured.slice(0, first)];
 }

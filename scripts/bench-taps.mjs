@@ -8,8 +8,10 @@
 // view is visible is measured WORKER_RUNS times more with the service worker on: on a first
 // visit (a fresh page that installs it) and on a second visit (answered by the installed
 // worker), in turns with the runs without it. For a tap that moves a view in (or, going back,
-// out), it also prints when that view first moves.
-//   npm run bench:taps     (RUNS=9, WORKER_RUNS=0, TAPS=country,tab, CPU=1, SKIP_BUILD=1, TAPS_PORT=4381)
+// out), it also prints when that view first moves. A tap that has a floor page (scripts/floor:
+// the same tap done by hand, no framework, Ionic's md motion; port TAPS_PORT + 2) is measured
+// on it too, in turns with the app, and a last table holds the app against the floor.
+//   npm run bench:taps     (RUNS=9, WORKER_RUNS=0, TAPS=country,tab, CPU=1, SKIP_BUILD=1, FLOOR=0, TAPS_PORT=4381)
 // With BASELINE=<commit> it measures this build against that commit's, served beside it
 // (port TAPS_PORT + 1), the two taking turns run by run, and prints both medians and their ratio:
 //   BASELINE=main npm run bench:taps
@@ -40,6 +42,52 @@ const onView = (selector) => `${selector}:not(.ion-page-hidden):not([hidden] *)`
 /** A modal being shown: one made ahead waits hidden until it presents. */
 const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
 
+/** The framework-free floor pages (scripts/floor), one screen each; a covered screen is `.hidden`. */
+const onFloor = (selector) => `.screen${selector}:not(.hidden)`;
+const FLOORS = {
+  push: {
+    kind: 'push',
+    path: '/push',
+    target: `${onFloor('.list')} .card`,
+    visible: `${onFloor('.provider')} .name`,
+    moves: { selector: '.screen.provider' },
+  },
+  back: {
+    kind: 'back',
+    path: '/back',
+    target: `${onFloor('.provider')} .back`,
+    visible: `${onFloor('.list')} .card`,
+    moves: { selector: '.screen.provider' },
+  },
+  schedule: {
+    kind: 'sheet',
+    path: '/schedule',
+    target: `${onFloor('.provider')} .book`,
+    visible: '.modal .chip.selected',
+    moves: { selector: '.modal .wrapper' },
+  },
+  addMoney: {
+    kind: 'sheet',
+    path: '/add-money',
+    target: `${onFloor('.wallet')} .add-money`,
+    visible: '.modal .sheet-panel',
+    moves: { selector: '.modal .wrapper' },
+  },
+  bookings: {
+    kind: 'tab',
+    path: '/tabs',
+    target: '.tab-bar button:nth-of-type(2)',
+    visible: `${onFloor('.bookings')} .entry`,
+  },
+  account: {
+    kind: 'tab',
+    path: '/tabs',
+    before: ['.tab-bar button:nth-of-type(2)'],
+    target: '.tab-bar button:nth-of-type(4)',
+    visible: `${onFloor('.account')} .profile`,
+  },
+};
+
 /**
  * Each tap: where its run starts, what is done before it, what is tapped and what counts
  * as the next view. `visible` is a selector; the view counts as visible in the first frame
@@ -50,6 +98,7 @@ const SHOWN_MODAL = 'ion-modal:not(.overlay-hidden)';
  * many ms after the page's load event, without waiting for the page to settle; with `shown`,
  * that many ms after the target first shows (on a slow line, the written screen long before
  * the load event). A tap with `line: 'slow'` is made on the slow line from the page's start.
+ * `floor` is the floor page that does the same by hand, measured in turns with the app.
  */
 const TAPS = [
   ...[1000, 2500, 5000].map((at) => ({
@@ -75,6 +124,7 @@ const TAPS = [
     target: `${onView('app-providers')} app-astrologer-card`,
     visible: `${onView('app-provider-info')} .name`,
     moves: { selector: onView('app-provider-info') },
+    floor: FLOORS.push,
   },
   {
     name: 'Book Appointment → schedule sheet',
@@ -82,6 +132,7 @@ const TAPS = [
     target: `${onView('app-provider-info')} ion-footer ion-button`,
     visible: `${SHOWN_MODAL} app-select-date-time .chip.selected`,
     moves: { selector: `${SHOWN_MODAL}:has(app-select-date-time)`, shadow: '.modal-wrapper' },
+    floor: FLOORS.schedule,
   },
   {
     name: 'Send Request → request status',
@@ -112,6 +163,7 @@ const TAPS = [
     path: '/tabs/home',
     target: 'ion-tab-button:nth-of-type(2)',
     visible: `${onView('app-my-orders')} .entry`,
+    floor: FLOORS.bookings,
   },
   {
     name: 'tab Bookings → Account',
@@ -119,6 +171,7 @@ const TAPS = [
     before: ['ion-tab-button:nth-of-type(2)'],
     target: 'ion-tab-button:nth-of-type(4)',
     visible: `${onView('app-account')} .profile`,
+    floor: FLOORS.account,
   },
   {
     name: 'Add Money → sheet',
@@ -126,6 +179,7 @@ const TAPS = [
     target: `${onView('app-wallet')} .add-money`,
     visible: `${SHOWN_MODAL} app-add-money .sheet-panel`,
     moves: { selector: `${SHOWN_MODAL}:has(app-add-money)`, shadow: '.modal-wrapper' },
+    floor: FLOORS.addMoney,
   },
   {
     name: 'chip in the schedule sheet',
@@ -142,6 +196,7 @@ const TAPS = [
     visible: `${onView('app-providers')} app-astrologer-card`,
     // Going back, the screen left is the one that moves (out); the one below shows at once.
     moves: { selector: onView('app-provider-info') },
+    floor: FLOORS.back,
   },
 ];
 
@@ -396,18 +451,23 @@ function movedColumn(tap, runs, format) {
 const noRuns = () => ({ off: [], first: [], second: [] });
 
 /**
- * Measures `tap` on every build, RUNS and WORKER_RUNS times. The kinds of page take turns, and
- * each kind's run is made on both builds back to back, the one going first changing every
- * time, so that what a run leaves behind (a worker still at work, say) falls on both alike.
+ * Measures `tap` on every build, RUNS and WORKER_RUNS times, and its floor page RUNS times.
+ * The kinds of page take turns, and each kind's run is made on every build (and, without the
+ * worker, on the floor) back to back, the one going first changing every time, so that what
+ * a run leaves behind (a worker still at work, say) falls on all alike.
  */
-async function measureTap(browser, builds, tap) {
+async function measureTap(browser, builds, floor, tap) {
   const runs = new Map(builds.map((build) => [build, noRuns()]));
+  const withFloor = floor && tap.floor ? [floor] : [];
+  if (withFloor.length) runs.set(floor, noRuns());
   let turn = 0;
   for (let i = 0; i < Math.max(RUNS, WORKER_RUNS); i++) {
     const kinds = [...(i < RUNS ? ['off'] : []), ...(i < WORKER_RUNS ? ['first', 'second'] : [])];
     for (const kind of kinds) {
-      for (const build of builds.length === 2 ? inTurn(turn++, ...builds) : builds) {
-        runs.get(build)[kind].push(await measureOnce(browser, build.base, tap, kind, build.installed));
+      const measured = kind === 'off' ? [...builds, ...withFloor] : builds;
+      for (const build of inTurn(turn++, ...measured)) {
+        const what = build === floor ? tap.floor : tap;
+        runs.get(build)[kind].push(await measureOnce(browser, build.base, what, kind, build.installed));
       }
     }
   }
@@ -448,6 +508,36 @@ function printPairedRow(tap, current, baseline) {
   );
 }
 
+/** Median and spread of `values`. */
+const spread = (values) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+
+/** One build's runs against the floor's: both medians with their spread, and the ratio of the medians. */
+function againstFloor(these, floor) {
+  if (!these.length || !floor.length) return '-';
+  const ratio = median(floor) > 0 ? (median(these) / median(floor)).toFixed(2) : '-';
+  return `${spread(these)} / ${spread(floor)} **${ratio}**`;
+}
+
+/** The row of one tap against its floor page, for each build. */
+function printFloorRow(tap, builds, runs, floor) {
+  const moved = (list) => list.map((r) => r.moved).filter((t) => t !== undefined);
+  const cells = builds.flatMap((build) => {
+    const [app, low] = [runs.get(build).off, runs.get(floor).off];
+    return [
+      againstFloor(
+        app.map((r) => r.inp.total),
+        low.map((r) => r.inp.total),
+      ),
+      tap.moves ? againstFloor(moved(app), moved(low)) : '-',
+      againstFloor(
+        app.map((r) => r.visible),
+        low.map((r) => r.visible),
+      ),
+    ];
+  });
+  console.log(`| ${tap.name} | ${tap.floor.kind} | ${cells.join(' | ')} |`);
+}
+
 /** Serves a copy of `dir`, so that a build during the runs cannot change what is measured. */
 async function serveCopy(dir, port) {
   const served = mkdtempSync(join(tmpdir(), 'bench-taps-'));
@@ -470,6 +560,8 @@ async function main() {
     builds.push({ name: `baseline ${BASELINE}`, ...(await serveCopy(baselineDir, PORT + 1)) });
     rmSync(baselineDir, { recursive: true, force: true });
   }
+  const floor =
+    process.env.FLOOR === '0' ? undefined : { name: 'floor', ...(await serveCopy('scripts/floor', PORT + 2)) };
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     if (WORKER_RUNS) for (const build of builds) build.installed = await installedContext(browser, build.base);
@@ -494,14 +586,28 @@ async function main() {
       );
       console.log('|---|---|---|---|---|---|---|---|---|---|');
     }
+    const floored = [];
     for (const tap of taps) {
-      const runs = await measureTap(browser, builds, tap);
+      const runs = await measureTap(browser, builds, floor, tap);
       if (BASELINE) printPairedRow(tap, runs.get(builds[0]), runs.get(builds[1]));
       else printRow(tap, runs.get(builds[0]));
+      if (runs.has(floor)) floored.push([tap, runs]);
+    }
+    if (floored.length) {
+      const names = builds.map((build) => build.name);
+      console.log(
+        `\nagainst the floor pages, taking turns with ${names.join(' and ')} tap by tap; ${RUNS} fresh pages each, ` +
+          `worker off; CPU ${CPU_SLOWDOWN}x slower, animations on; median (min–max) of the app / of the floor **ratio** in ms`,
+      );
+      const columns = ['INP', 'new view moves', 'next view visible'];
+      const heads = builds.flatMap((build) => columns.map((c) => (builds.length > 1 ? `${c}, ${build.name}` : c)));
+      console.log(`| tap | floor | ${heads.join(' | ')} |`);
+      console.log(`|---|---|${heads.map(() => '---|').join('')}`);
+      for (const [tap, runs] of floored) printFloorRow(tap, builds, runs, floor);
     }
   } finally {
     await browser.close();
-    for (const build of builds) build.stop();
+    for (const build of [...builds, ...(floor ? [floor] : [])]) build.stop();
   }
 }
 
