@@ -31,6 +31,18 @@ const PORT = Number(process.env.TAPS_PORT ?? 4381);
 const ONLY = (process.env.TAPS ?? '').split(',').filter(Boolean);
 const CPU_SLOWDOWN = Number(process.env.CPU ?? 4);
 const BASELINE = process.env.BASELINE;
+// A folder for a Chromium trace of every run without the worker, from just before the tap to
+// the end of the run; the times carry the tracing's own cost, so read them for whose code spends
+// the time, and take the figures from runs without it.
+const TRACE = process.env.TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+];
+let traced = 0;
 const APP_DIR = 'dist/standard/browser';
 const AR = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 // The slow line met away from the bench, by Chromium's own emulation: 400 ms round trips at
@@ -264,7 +276,10 @@ function watchFor({ selector, text, moves }) {
         const now = `${style.transform} ${style.opacity}`;
         // Where its animation starts is what it shows in the first frame the animation is there.
         if (start?.el !== el) start = { el, now };
-        else if (now !== start.now) return void (seen.movedAt = time);
+        else if (now !== start.now) {
+          seen.movedAt = time;
+          return void performance.mark('new view moves');
+        }
       }
       if (time - from < 5000) requestAnimationFrame(look);
     };
@@ -380,15 +395,21 @@ async function measureOnce(browser, base, tap, worker = 'off', installed = undef
     }
     const from = await page.evaluate(() => performance.now());
     await page.evaluate(watchFor, { selector: tap.visible, text: tap.text, moves: tap.moves });
+    const trace =
+      TRACE && worker === 'off' ? join(TRACE, `${tap.name.replace(/\W+/g, '-')}-${++traced}.json`) : undefined;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 60_000 });
     await page.waitForTimeout(1500);
+    if (trace) await browser.stopTracing();
     const seen = await page.evaluate(() => window.__taps);
     const count = tap.count ? await page.locator(tap.count).count() : undefined;
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     if (worker === 'second' && !(await page.evaluate(() => navigator.serviceWorker.controller)))
       throw new Error('the second visit was not answered by the service worker');
-    return summarise(seen, from, count);
+    const result = summarise(seen, from, count);
+    if (trace) console.log(`trace ${trace}: ${base}, INP ${ms(result.inp.total)}, moves ${ms(result.moved ?? NaN)}`);
+    return result;
   } finally {
     if (worker === 'second') {
       // The next second visit starts with the settings of a first start again.
