@@ -397,7 +397,11 @@ async function measureOnce(browser, base, tap, worker = 'off', installed = undef
     await page.evaluate(watchFor, { selector: tap.visible, text: tap.text, moves: tap.moves });
     const trace =
       TRACE && worker === 'off' ? join(TRACE, `${tap.name.replace(/\W+/g, '-')}-${++traced}.json`) : undefined;
-    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+    if (trace) {
+      await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+      // The profiler's start costs the page a moment of its own: not the tap's.
+      await page.waitForTimeout(1000);
+    }
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__taps.visibleAt !== undefined, null, { timeout: 60_000 });
     await page.waitForTimeout(1500);
@@ -487,7 +491,7 @@ async function measureTap(browser, builds, floor, tap) {
     for (const kind of kinds) {
       const measured = kind === 'off' ? [...builds, ...withFloor] : builds;
       for (const build of inTurn(turn++, ...measured)) {
-        const what = build === floor ? tap.floor : tap;
+        const what = build === floor ? { name: `${tap.name}, floor`, ...tap.floor } : tap;
         runs.get(build)[kind].push(await measureOnce(browser, build.base, what, kind, build.installed));
       }
     }
