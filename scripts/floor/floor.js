@@ -10,6 +10,8 @@ const PAGE_OFFSET = '40px';
 /** Ionic's md modal entrance at a sheet's breakpoint 1, as the app presents its sheets. */
 const SHEET = { duration: 280, easing: 'cubic-bezier(0.36,0.66,0.04,1)' };
 const BACKDROP_OPACITY = 0.32;
+/** The app's bottom sheets (Add Money's) veil the screen with their own colour, fully faded in. */
+const FIT_BACKDROP_OPACITY = 1;
 /** Ionic's md ripple. */
 const RIPPLE_MS = 225;
 
@@ -178,10 +180,15 @@ function sheet(view, fit = false) {
   modal.className = fit ? 'modal fit' : 'modal';
   modal.innerHTML = `<div class="backdrop"></div><div class="wrapper"><div class="sheet-panel">${VIEWS[view]()}</div></div>`;
   document.body.append(modal);
-  modal.querySelector('.backdrop').animate([{ opacity: 0 }, { opacity: BACKDROP_OPACITY }], { ...SHEET, fill: 'both' });
-  modal
-    .querySelector('.wrapper')
-    .animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }], { ...SHEET, fill: 'both' });
+  const opacity = fit ? FIT_BACKDROP_OPACITY : BACKDROP_OPACITY;
+  modal.querySelector('.backdrop').animate([{ opacity: 0 }, { opacity }], { ...SHEET, fill: 'both' });
+  modal.querySelector('.wrapper').animate(
+    [
+      { transform: 'translateY(100%)', opacity: 1 },
+      { transform: 'translateY(0%)', opacity: 1 },
+    ],
+    { ...SHEET, fill: 'both' },
+  );
 }
 
 function tabs() {
