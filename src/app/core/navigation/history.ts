@@ -121,41 +121,54 @@ export class AppHistory extends BrowserPlatformLocation {
   }
 
   private popped(event: LocationChangeEvent, deliver: LocationChangeListener): void {
-    const state = stampOf(event.state);
+    const state = this.adopted(stampOf(event.state));
     const returning = this.returning;
     this.returning = undefined;
-    if (returning !== undefined && state?.[INDEX] === returning) return;
-    const index = state?.[INDEX];
-    if (index !== undefined && index !== this.index && closeWhatCoversTheScreen(this.doc)) {
+    if (returning !== undefined && state[INDEX] === returning) return;
+    const index = state[INDEX];
+    if (index !== this.index && closeWhatCoversTheScreen(this.doc)) {
       // A sheet or dialog was open: like the phone's back button, the step closed it, and the
       // screen stays. The browser has moved already, so it is sent back to the screen's entry.
       this.returning = this.index;
       super.historyGo(this.index - index);
       return;
     }
-    if (state?.[EPOCH] === this.epoch) {
-      const place = index ?? this.index;
-      this.index = place;
+    if (state[EPOCH] === this.epoch) {
+      this.index = index;
       this.changes.historySteps++;
       this.changes.whenSettled(() => {
         // Ionic guesses the way from navigation ids, which the router renumbers on every
         // step; the places in the history say it for certain.
-        this.changes.step = place < this.shown ? 'back' : 'forward';
-        this.shown = place;
+        this.changes.step = index < this.shown ? 'back' : 'forward';
+        this.shown = index;
         deliver(event);
       });
       return;
     }
-    if (index === undefined || index < this.index) {
+    if (index < this.index) {
       // Behind the root: this entry stands for the root from now on, and the app keeps going
       // back until it is out of its history.
-      super.replaceState({ ...this.root.state, [INDEX]: index ?? 0 }, '', this.root.url);
-      this.index = index ?? 0;
+      super.replaceState({ ...this.root.state, [INDEX]: index }, '', this.root.url);
+      this.index = index;
       super.back();
     } else {
       // Ahead of where the app is, from before its last root navigation: nothing to go to.
       super.back();
     }
+  }
+
+  /**
+   * The entry popped, stamped. The app stamps every entry it makes, and the one it was opened
+   * at; one without its stamp is the browser's own, made on top of the shown one for a fragment
+   * followed or typed (`#reviews`), and joins the history as the next entry.
+   */
+  private adopted(state: Stamped | undefined): Required<Pick<Stamped, typeof EPOCH | typeof INDEX>> & Stamped {
+    const epoch = state?.[EPOCH];
+    const index = state?.[INDEX];
+    if (epoch !== undefined && index !== undefined) return { ...state, [EPOCH]: epoch, [INDEX]: index };
+    const stamped = { ...state, [EPOCH]: this.epoch, [INDEX]: this.index + 1 };
+    super.replaceState(stamped, '', this.href);
+    return stamped;
   }
 
   private stamp(state: unknown, url: string): Stamped {
