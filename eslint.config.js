@@ -48,7 +48,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/core/navigation/app-navigation.ts'],
+    // The navigation itself, and its test of what Ionic's parts get.
+    files: ['src/app/core/navigation/app-navigation.ts', 'src/app/core/navigation/app-navigation.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
