@@ -81,8 +81,8 @@ export class AppNavigation extends NavController {
   /**
    * Ionic-internal: each of Ionic's outlets hands itself here as it shows a screen. The app
    * hears every outlet there, to wait for its screen changes and to ask the top one whether
-   * a screen lies below. The day Ionic stops calling it, app-navigation.test.ts ("Ionic's
-   * outlet hands itself to the app's navigation") fails.
+   * a screen lies below. The day Ionic stops calling it, app-navigation.test.ts and
+   * e2e/framework-patches.e2e.ts ("Ionic's outlet hands itself to the app's navigation") fail.
    */
   override setTopOutlet(outlet: IonRouterOutlet): void {
     this.changes.watch(outlet);
