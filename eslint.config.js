@@ -10,11 +10,11 @@ const importX = require('eslint-plugin-import-x');
 // object, yet read as calling stock Ionic.
 const ionicNavigation = [
   { name: '@ionic/angular/nav-controller', message: 'Navigate through AppNavigation (core/navigation).' },
-  {
-    name: '@ionic/angular',
+  ...['@ionic/angular', '@ionic/angular/common'].map((name) => ({
+    name,
     importNames: ['NavController'],
     message: 'Navigate through AppNavigation (core/navigation).',
-  },
+  })),
 ];
 
 module.exports = defineConfig([
