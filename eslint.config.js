@@ -5,6 +5,18 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 
+// The app's code navigates through AppNavigation (core/navigation/app-navigation.ts), which
+// stands in for Ionic's NavController: a page that injects Ionic's would get the same
+// object, yet read as calling stock Ionic.
+const ionicNavigation = [
+  { name: '@ionic/angular/nav-controller', message: 'Navigate through AppNavigation (core/navigation).' },
+  ...['@ionic/angular', '@ionic/angular/common'].map((name) => ({
+    name,
+    importNames: ['NavController'],
+    message: 'Navigate through AppNavigation (core/navigation).',
+  })),
+];
+
 module.exports = defineConfig([
   {
     ignores: ['dist/', 'android/', 'ios/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'],
@@ -32,7 +44,13 @@ module.exports = defineConfig([
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // Errors that can happen are handled where they happen; the start-up failure is the one console line.
       'no-console': ['error', { allow: ['error'] }],
+      'no-restricted-imports': ['error', { paths: ionicNavigation }],
     },
+  },
+  {
+    // The navigation itself, and its test of what Ionic's parts get.
+    files: ['src/app/core/navigation/app-navigation.ts', 'src/app/core/navigation/app-navigation.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Feature code sees core through config, i18n, navigation and overlays (and shared);
@@ -53,6 +71,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: ionicNavigation,
           patterns: [
             {
               group: ['**/core/platform/**', '**/core/ahead/**', '!**/core/ahead/tasks'],

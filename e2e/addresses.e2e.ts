@@ -133,3 +133,25 @@ test.describe('a screen opened by its address', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 });
+
+test.describe('a fragment added to the address', () => {
+  // The browser makes an entry of its own for it, on top of the screen's, with no state.
+  test('is a step of its own: back and forward pass it on the same screen', async ({ page, baseURL }) => {
+    await type(page, baseURL, '/tabs/account');
+    await visiblePage(page, 'app-account').locator('.wallet-card').click();
+    await expect(visiblePage(page, 'app-wallet')).toBeVisible();
+    await page.evaluate(() => (location.hash = 'top'));
+    await expect(page).toHaveURL(/\/wallet#top$/);
+    for (const [step, url, screen] of [
+      ['back', /\/wallet$/, 'app-wallet'],
+      ['back', /\/tabs\/account$/, 'app-account'],
+      ['forward', /\/wallet$/, 'app-wallet'],
+      ['forward', /\/wallet#top$/, 'app-wallet'],
+    ] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await expect(page, `${step} to ${url}`).toHaveURL(url);
+      await expect(visiblePage(page, screen)).toBeVisible();
+      await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    }
+  });
+});

@@ -104,6 +104,23 @@ test.describe("the outlet's stack through the browser's back and forward", () =>
   });
 });
 
+test.describe("Ionic's outlet hands itself to the app's navigation", () => {
+  // By its internal setTopOutlet, as it shows a screen: the app's navigation asks it whether a
+  // screen lies below, and waits for its screen changes. Not heard, every back button would
+  // start a new history, as it does on a screen opened by its address.
+  test('the back button over a screen below goes back within the history', async ({ page }) => {
+    await open(page, '/tabs/home');
+    await visiblePage(page, 'app-home').locator('app-astrologer-card').first().click();
+    await expect(visiblePage(page, 'app-provider-info')).toBeVisible();
+    await visiblePage(page, 'app-provider-info').locator('ion-back-button').click();
+    await expect(visiblePage(page, 'app-home')).toBeVisible();
+    // The profile is still an entry of the history behind, not one left before a new history.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/provider-info$/);
+    await expect(visiblePage(page, 'app-provider-info')).toBeVisible();
+  });
+});
+
 test.describe('sheets built ahead are presented by Ionic as they are', () => {
   // The modal takes the view built ahead through its framework delegate, and with its
   // contents kept mounted it does not wait two frames before its entrance.

@@ -110,6 +110,19 @@ test.describe('browser history', () => {
     expect(await screensOnView(page)).not.toContain('app-sign-up');
   });
 
+  test('after a reload, back still never shows verification or registration', async ({ page }) => {
+    await enterApp(page);
+    await openTab(page, 'Account');
+    await expect(visiblePage(page, 'app-account')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-started');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(visiblePage(page, 'app-home')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   for (const gap of [60, 150]) {
     test(`thirty steps back and forward ${gap} ms apart leave one screen on view`, async ({ page }) => {
       await enterApp(page);

@@ -10,6 +10,7 @@ import { of } from 'rxjs';
 import type { AppConfig } from '../app/core/config/build-config';
 import { APP_CONFIG, EXTERNAL_ADDRESSES, LANGUAGES } from '../app/core/config/build-config';
 import { MessageFormatCompiler } from '../app/core/i18n/message-compiler';
+import { provideAppNavigation } from '../app/core/navigation/app-navigation';
 import en from '../assets/i18n/en.json';
 
 export const TEST_CONFIG: AppConfig = {
@@ -26,11 +27,15 @@ export class MemoryTables implements TranslateLoader {
   }
 }
 
-/** What a screen needs in a unit test: Ionic, a router, translations, HTTP under test control. */
+/**
+ * What a screen needs in a unit test: Ionic, a router, the app's navigation, translations,
+ * HTTP under test control.
+ */
 export function testProviders(config: Partial<AppConfig> = {}): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular({ useSetInputAPI: true }),
     provideRouter([]),
+    provideAppNavigation(),
     provideHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService({

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../core/navigation/app-navigation';
 import { AppComponent } from './app.component';
 import { KEY_DEFAULT_LANGUAGE } from '../core/config/settings/settings';
 import { LanguageChannel } from '../core/i18n/language-channel';
@@ -14,7 +14,7 @@ describe('AppComponent', () => {
   it('lays the app root out in the direction of the language applied, at start and after a change', async () => {
     localStorage.setItem(KEY_DEFAULT_LANGUAGE, 'ar');
     TestBed.configureTestingModule({ providers: testProviders() });
-    vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(AppNavigation), 'navigateRoot').mockResolvedValue(true);
     const fixture = TestBed.createComponent(AppComponent);
     const root = () => (fixture.nativeElement as HTMLElement).querySelector('ion-app')!;
     await vi.waitFor(() => {

@@ -32,6 +32,7 @@ import { provideIonic } from '../core/platform/ionic-providers';
 import { IONIC_CONFIG } from './ionic-config';
 import { keepEntrancesPlayed } from '../core/ahead/entrance';
 import { provideAppHistory } from '../core/navigation/history';
+import { provideAppNavigation } from '../core/navigation/app-navigation';
 import { AppUpdates } from '../core/platform/app-updates';
 import { reportNavigationError } from '../core/navigation/screen-loading';
 import { provideAppInitializerInItsOwnTask, withFirstScreenTask } from '../core/ahead/first-screen-task';
@@ -49,6 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideClientHydration(withNoHttpTransferCache(), withNoIncrementalHydration()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppHistory(),
+    provideAppNavigation(),
     provideIonic(IONIC_CONFIG),
     provideRouter(
       withFirstScreenTask(routes),

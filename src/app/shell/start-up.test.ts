@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../core/navigation/app-navigation';
 import { TranslateService } from '@ngx-translate/core';
 import type { AppConfig } from '../core/config/build-config';
 import { DEMO_PROMO_MS, SPLASH_MS, StartUp } from './start-up';
@@ -69,7 +69,7 @@ async function start({ demoMode = false, phone = false, stored = {}, webPlugins 
     }),
   ) as Record<(typeof STEPS)[number], ReturnType<typeof vi.spyOn>>;
   TestBed.configureTestingModule({ providers: testProviders({ demoMode } as Partial<AppConfig>) });
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const navigateRoot = vi.spyOn(TestBed.inject(AppNavigation), 'navigateRoot').mockResolvedValue(true);
   const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const startUp = TestBed.inject(StartUp);
   startUp.start();

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../core/navigation/app-navigation';
 import { Platform } from '@ionic/angular/platform';
 import { FIRST_FRAME } from '../../first-frame/first-frame-decision';
 import type { ThemeClass } from '../../first-frame/first-frame';
@@ -29,7 +29,7 @@ export const DEMO_PROMO_MS = 30000;
 export class StartUp {
   private readonly config = inject(APP_CONFIG);
   private readonly frame = inject(FIRST_FRAME);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   private readonly platform = inject(Platform);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly languageChannel = inject(LanguageChannel);

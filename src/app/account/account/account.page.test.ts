@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { testProviders } from '../../../testing/test-providers';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { Device } from '../../core/platform/device';
@@ -8,8 +8,8 @@ import { AccountPage } from './account.page';
 
 function setup(demoMode: boolean) {
   TestBed.configureTestingModule({ providers: testProviders({ demoMode }) });
-  const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const navigate = vi.spyOn(TestBed.inject(AppNavigation), 'navigateForward').mockResolvedValue(true);
+  const navigateRoot = vi.spyOn(TestBed.inject(AppNavigation), 'navigateRoot').mockResolvedValue(true);
   const open = vi.spyOn(TestBed.inject(Overlays), 'open').mockResolvedValue(undefined);
   const openBrowser = vi.spyOn(Device, 'openInSystemBrowser').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(AccountPage);

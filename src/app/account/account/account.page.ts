@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, EXTERNAL_ADDRESSES } from '../../core/config/build-config';
@@ -23,7 +23,7 @@ import { ACCOUNT_OPTIONS, ACCOUNT_USER } from './account.data';
   styleUrl: './account.page.scss',
 })
 export class AccountPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   /** Where the back button leads when the screen shows outside the tab shell. */
   readonly belongsTo = belongsTo();
   private readonly overlays = inject(Overlays);

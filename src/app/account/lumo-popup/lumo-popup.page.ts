@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Overlays } from '../../core/overlays/overlays';
 
 /** A small card inviting the visitor to try the demonstration; nothing opens it yet. */
@@ -13,7 +13,7 @@ import { Overlays } from '../../core/overlays/overlays';
   styleUrl: './lumo-popup.page.scss',
 })
 export class LumoPopupPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   private readonly overlays = inject(Overlays);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
 

@@ -7,7 +7,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { caretDownOutline } from 'ionicons/icons';
 import { TextFieldComponent } from '../../shared/text-field/text-field.component';
@@ -70,7 +70,7 @@ import { BackHeaderComponent } from '../../shared/back-header/back-header.compon
   styleUrl: './my-profile.page.scss',
 })
 export class MyProfilePage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   private readonly translate = inject(TranslateService);
 
   readonly user = SAMPLE_USER;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { testProviders } from '../../../testing/test-providers';
 import { Overlays } from '../../core/overlays/overlays';
 import { OffersPage } from './offers.page';
@@ -9,7 +9,7 @@ function setup(outlet?: { canGoBack: () => boolean }) {
   TestBed.configureTestingModule({
     providers: [...testProviders(), ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : [])],
   });
-  const nav = TestBed.inject(NavController);
+  const nav = TestBed.inject(AppNavigation);
   const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
   const fallback = vi.spyOn(nav, 'navigateBack').mockResolvedValue(true);
   const close = vi.spyOn(TestBed.inject(Overlays), 'closeTopmost').mockResolvedValue();

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { defineCustomElement as defineIonIcon } from '@ionic/core/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -26,7 +26,7 @@ const ACCOUNT_TAB = '/tabs/account';
   styleUrl: './offers.page.scss',
 })
 export class OffersPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   private readonly overlays = inject(Overlays);
   // Absent when the screen is presented as a modal.
   private readonly outlet = inject(IonRouterOutlet, { optional: true });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { testProviders } from '../../../testing/test-providers';
 import { MyOrdersPage } from './my-orders.page';
 
@@ -8,7 +8,7 @@ describe('MyOrdersPage', () => {
 
   it('each of the six entries opens its own variant by a forward navigation', async () => {
     TestBed.configureTestingModule({ providers: testProviders() });
-    const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+    const forward = vi.spyOn(TestBed.inject(AppNavigation), 'navigateForward').mockResolvedValue(true);
     const fixture = TestBed.createComponent(MyOrdersPage);
     await fixture.whenStable();
     const entries = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button.entry'));

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { belongsTo, navigateTo } from '../../core/navigation/navigation';
 import { AmountPipe } from '../../shared/amount.pipe';
@@ -20,7 +20,7 @@ import { ORDERS } from './my-orders.data';
   styleUrl: './my-orders.page.scss',
 })
 export class MyOrdersPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   /** Where the back button leads when the screen shows outside the tab shell. */
   readonly belongsTo = belongsTo();
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Overlays } from '../../core/overlays/overlays';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { testProviders } from '../../../testing/test-providers';
@@ -10,7 +10,7 @@ async function createSheet(origin?: string, { entered = true } = {}) {
   const overlays = TestBed.inject(Overlays);
   const close = vi.spyOn(overlays, 'closeTopmost').mockResolvedValue();
   const open = vi.spyOn(overlays, 'open').mockResolvedValue(undefined);
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const navigateRoot = vi.spyOn(TestBed.inject(AppNavigation), 'navigateRoot').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SelectDateTimePage);
   if (origin !== undefined) fixture.componentRef.setInput('origin', origin);
   await fixture.whenStable();

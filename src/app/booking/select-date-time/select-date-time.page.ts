@@ -2,7 +2,7 @@ import type { OnInit, WritableSignal } from '@angular/core';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { nextIdleTask } from '../../core/ahead/tasks';
 import type { SheetVariant } from '../../core/overlays/overlays';
@@ -53,7 +53,7 @@ export class SelectDateTimePage implements OnInit {
   static readonly dialogLabelKey = 'book_appointment';
 
   private readonly overlays = inject(Overlays);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   /** Handed over by the opener; selects the variant. */
   readonly origin = input<string>();

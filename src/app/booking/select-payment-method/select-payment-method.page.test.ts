@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Overlays } from '../../core/overlays/overlays';
 import { testProviders } from '../../../testing/test-providers';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
@@ -7,7 +7,7 @@ import { SelectPaymentMethodPage } from './select-payment-method.page';
 async function createSheet(origin?: string) {
   TestBed.configureTestingModule({ providers: testProviders() });
   const close = vi.spyOn(TestBed.inject(Overlays), 'closeTopmost').mockResolvedValue();
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const navigateRoot = vi.spyOn(TestBed.inject(AppNavigation), 'navigateRoot').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SelectPaymentMethodPage);
   if (origin !== undefined) fixture.componentRef.setInput('origin', origin);
   await fixture.whenStable();

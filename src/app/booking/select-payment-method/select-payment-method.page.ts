@@ -1,7 +1,7 @@
 import type { OnInit } from '@angular/core';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SheetVariant } from '../../core/overlays/overlays';
 import { Overlays, sheetVariant } from '../../core/overlays/overlays';
@@ -24,7 +24,7 @@ export class SelectPaymentMethodPage implements OnInit {
   static readonly picturesAhead = PAYMENT_OPTIONS.map((option) => option.picture);
 
   private readonly overlays = inject(Overlays);
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   /** Handed over by the opener; decides what Continue does. */
   readonly origin = input<string>();

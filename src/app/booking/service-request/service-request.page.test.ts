@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { testProviders } from '../../../testing/test-providers';
 import { ServiceRequestPage } from './service-request.page';
 
@@ -9,7 +9,7 @@ async function openAt(url: string) {
   TestBed.configureTestingModule({
     providers: [...testProviders(), provideRouter([{ path: 'service-request', component: ServiceRequestPage }])],
   });
-  const nav = TestBed.inject(NavController);
+  const nav = TestBed.inject(AppNavigation);
   const navigateRoot = vi.spyOn(nav, 'navigateRoot').mockResolvedValue(true);
   const navigateForward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
   const harness = await RouterTestingHarness.create();

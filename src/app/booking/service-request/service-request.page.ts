@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BookingCardsComponent } from '../booking-cards/booking-cards.component';
 import { querySegment } from '../../core/navigation/segment';
@@ -32,7 +32,7 @@ import { REQUEST_ACCEPTED, REQUEST_SENT } from './service-request.data';
   styleUrl: './service-request.page.scss',
 })
 export class ServiceRequestPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   /** 1: request sent, 2: request accepted, compared loosely ("2" and 2 alike). */
   readonly segment = querySegment(inject(ActivatedRoute));

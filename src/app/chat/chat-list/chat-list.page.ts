@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { belongsTo } from '../../core/navigation/navigation';
 import { CHATS } from './chat-list.data';
@@ -18,7 +18,7 @@ import { CHATS } from './chat-list.data';
   styleUrl: './chat-list.page.scss',
 })
 export class ChatListPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   /** Where the back button leads when the screen shows outside the tab shell. */
   readonly belongsTo = belongsTo();
 

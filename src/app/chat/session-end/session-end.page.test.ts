@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { Overlays } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { testProviders } from '../../../testing/test-providers';
@@ -10,7 +10,7 @@ function setup() {
   TestBed.configureTestingModule({ providers: testProviders() });
   const calls: string[] = [];
   const never = new Promise<never>(() => undefined);
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockImplementation((url) => {
+  const navigateRoot = vi.spyOn(TestBed.inject(AppNavigation), 'navigateRoot').mockImplementation((url) => {
     calls.push(`navigateRoot ${String(url)}`);
     return never;
   });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
@@ -17,7 +17,7 @@ export class SessionEndPage {
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'session_end';
 
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   private readonly overlays = inject(Overlays);
 
   /** Back to the tabs with nothing left behind, then this sheet goes. */

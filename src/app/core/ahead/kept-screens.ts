@@ -74,6 +74,24 @@ class KeptInjector extends Injector {
 /** What the outlet passes when it creates a screen. */
 type CreateOptions = { index?: number; injector?: Injector } | undefined;
 
+/**
+ * Ionic's outlet creates each screen through its container's `createComponent`, handing its
+ * injector (the screen's route) along; `take` answers first, with a screen it keeps, and the
+ * container creates the others. e2e/framework-patches.e2e.ts ("screens built ahead are taken
+ * by Ionic's outlet") fails the day the outlet creates its screens another way.
+ */
+function answerScreenCreation(
+  content: ViewContainerRef,
+  take: (component: Type<unknown>, options?: CreateOptions) => ComponentRef<unknown> | undefined,
+): void {
+  const create = content.createComponent.bind(content) as (
+    component: Type<unknown>,
+    options?: CreateOptions,
+  ) => unknown;
+  content.createComponent = ((component: Type<unknown>, options?: CreateOptions) =>
+    take(component, options) ?? create(component, options)) as ViewContainerRef['createComponent'];
+}
+
 interface Kept {
   readonly ref: ComponentRef<unknown>;
   readonly injector: KeptInjector;
@@ -99,13 +117,7 @@ class OutletShelf {
     private readonly content: ViewContainerRef,
     private readonly environment: EnvironmentInjector,
   ) {
-    const create = content.createComponent.bind(content) as (
-      component: Type<unknown>,
-      options?: CreateOptions,
-    ) => unknown;
-    content.createComponent = ((component: Type<unknown>, options?: CreateOptions) =>
-      (this.ended ? undefined : this.take(component, options)) ??
-      create(component, options)) as ViewContainerRef['createComponent'];
+    answerScreenCreation(content, (component, options) => (this.ended ? undefined : this.take(component, options)));
   }
 
   want(component: Type<unknown>, queryParams?: Params): void {

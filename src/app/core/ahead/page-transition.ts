@@ -13,10 +13,19 @@ export async function fetchPageTransitionAhead(ready: Promise<void>): Promise<vo
   try {
     await ready;
     const { mdTransitionAnimation } = await import('./md-transition');
-    // The configuration Ionic reads at every screen change; Ionic's own `Config` reads it here too.
-    const config = (window as { Ionic?: { config?: LiveConfig } }).Ionic?.config;
-    config?.set('navAnimation', mdTransitionAnimation);
+    setNavigationAnimation(mdTransitionAnimation);
   } catch (error) {
     debugLog('page transition', error);
   }
+}
+
+/**
+ * Ionic reads its navigation animation from the configuration it keeps on `window.Ionic` at
+ * every screen change (its own `Config` reads it there too), which is not meant to be written
+ * from outside. e2e/framework-patches.e2e.ts ("a screen change fetches no code and its screen
+ * moves in") fails the day it reads it elsewhere.
+ */
+function setNavigationAnimation(animation: AnimationBuilder): void {
+  const config = (window as { Ionic?: { config?: LiveConfig } }).Ionic?.config;
+  config?.set('navAnimation', animation);
 }

@@ -1,25 +1,11 @@
 import type { LocationChangeEvent, LocationChangeListener } from '@angular/common';
-import { BrowserPlatformLocation, DOCUMENT, Location, PlatformLocation, isPlatformBrowser } from '@angular/common';
+import { BrowserPlatformLocation, DOCUMENT, PlatformLocation, isPlatformBrowser } from '@angular/common';
 import type { Provider } from '@angular/core';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import type { NavigationBehaviorOptions } from '@angular/router';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  NavigationStart,
-  Router,
-  UrlSerializer,
-} from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
+import { UrlSerializer } from '@angular/router';
 import type { IonRouterOutlet } from '@ionic/angular/common';
-
-type NavigationOptions = NonNullable<Parameters<NavController['navigateRoot']>[1]>;
-import { NavController } from '@ionic/angular/nav-controller';
-import { afterTapFeedback } from '../ahead/tasks';
 import { AppUrlSerializer } from './app-urls';
-import { closeWhatCoversTheScreen } from '../platform/back-button';
+import { closeWhatCoversTheScreen } from '../platform/framework-patches';
 
 /** Marks a navigation's history state as the start of a new history (a root navigation). */
 export const ROOT_MARK = 'quentaRoot';
@@ -135,41 +121,54 @@ export class AppHistory extends BrowserPlatformLocation {
   }
 
   private popped(event: LocationChangeEvent, deliver: LocationChangeListener): void {
-    const state = stampOf(event.state);
+    const state = this.adopted(stampOf(event.state));
     const returning = this.returning;
     this.returning = undefined;
-    if (returning !== undefined && state?.[INDEX] === returning) return;
-    const index = state?.[INDEX];
-    if (index !== undefined && index !== this.index && closeWhatCoversTheScreen(this.doc)) {
+    if (returning !== undefined && state[INDEX] === returning) return;
+    const index = state[INDEX];
+    if (index !== this.index && closeWhatCoversTheScreen(this.doc)) {
       // A sheet or dialog was open: like the phone's back button, the step closed it, and the
       // screen stays. The browser has moved already, so it is sent back to the screen's entry.
       this.returning = this.index;
       super.historyGo(this.index - index);
       return;
     }
-    if (state?.[EPOCH] === this.epoch) {
-      const place = index ?? this.index;
-      this.index = place;
+    if (state[EPOCH] === this.epoch) {
+      this.index = index;
       this.changes.historySteps++;
       this.changes.whenSettled(() => {
         // Ionic guesses the way from navigation ids, which the router renumbers on every
         // step; the places in the history say it for certain.
-        this.changes.step = place < this.shown ? 'back' : 'forward';
-        this.shown = place;
+        this.changes.step = index < this.shown ? 'back' : 'forward';
+        this.shown = index;
         deliver(event);
       });
       return;
     }
-    if (index === undefined || index < this.index) {
+    if (index < this.index) {
       // Behind the root: this entry stands for the root from now on, and the app keeps going
       // back until it is out of its history.
-      super.replaceState({ ...this.root.state, [INDEX]: index ?? 0 }, '', this.root.url);
-      this.index = index ?? 0;
+      super.replaceState({ ...this.root.state, [INDEX]: index }, '', this.root.url);
+      this.index = index;
       super.back();
     } else {
       // Ahead of where the app is, from before its last root navigation: nothing to go to.
       super.back();
     }
+  }
+
+  /**
+   * The entry popped, stamped. The app stamps every entry it makes, and the one it was opened
+   * at; one without its stamp is the browser's own, made on top of the shown one for a fragment
+   * followed or typed (`#reviews`), and joins the history as the next entry.
+   */
+  private adopted(state: Stamped | undefined): Required<Pick<Stamped, typeof EPOCH | typeof INDEX>> & Stamped {
+    const epoch = state?.[EPOCH];
+    const index = state?.[INDEX];
+    if (epoch !== undefined && index !== undefined) return { ...state, [EPOCH]: epoch, [INDEX]: index };
+    const stamped = { ...state, [EPOCH]: this.epoch, [INDEX]: this.index + 1 };
+    super.replaceState(stamped, '', this.href);
+    return stamped;
   }
 
   private stamp(state: unknown, url: string): Stamped {
@@ -200,89 +199,7 @@ function newEpoch(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-/**
- * Ionic's navigation with the app's history rules: a root navigation replaces the current
- * entry and starts a new history. Switching tabs, which Ionic does by a root navigation
- * inside the tab shell, keeps the history: the other tabs stay alive.
- */
-@Injectable()
-export class AppNavController extends NavController {
-  private readonly appRouter = inject(Router);
-  private readonly changes = inject(ScreenChanges);
-  /** The outlet that showed a screen last, as Ionic's own navigation keeps it. */
-  private top?: IonRouterOutlet;
-
-  constructor() {
-    super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
-    // The router marks a back or forward step as replacing the address, and Ionic's outlet
-    // reads that as "drop the last screen of the stack": a forward step would then drop the
-    // screen below, and quick steps stack copies. The outlet is told that a history step
-    // replaces nothing; the router itself still replaces the address as before. Ionic's stack
-    // controller reads the router's deprecated getCurrentNavigation, the one answer changed
-    // here (e2e/framework-patches.e2e.ts, back and forward, fails the day it reads another).
-    const router = this.appRouter;
-    const current = router.getCurrentNavigation.bind(router);
-    router.getCurrentNavigation = () => {
-      const navigation = current();
-      return navigation?.trigger === 'popstate'
-        ? { ...navigation, extras: { ...navigation.extras, replaceUrl: false } }
-        : navigation;
-    };
-    this.appRouter.events.subscribe((event) => {
-      if (
-        event instanceof NavigationEnd ||
-        event instanceof NavigationCancel ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped
-      ) {
-        this.changes.navigationDone();
-        return;
-      }
-      if (!(event instanceof NavigationStart) || event.navigationTrigger !== 'popstate') return;
-      const step = this.changes.step;
-      this.changes.step = undefined;
-      if (step) this.setDirection(step);
-    });
-  }
-
-  // A navigation asked for by a tap lets the tap's feedback be painted first.
-  override navigateForward(url: Parameters<NavController['navigateForward']>[0], options?: NavigationOptions) {
-    return afterTapFeedback(() => super.navigateForward(url, options));
-  }
-
-  /**
-   * Ionic's outlets go back a screen through here, with that screen below on their stack.
-   * With none below, this is a back button's way out of a screen opened by its address or a
-   * reload: it starts the history afresh, as a root navigation does, so the screen left is
-   * not behind it, and back from there leaves the app.
-   */
-  override navigateBack(url: Parameters<NavController['navigateBack']>[0], options?: NavigationOptions) {
-    if (this.top?.canGoBack()) return afterTapFeedback(() => super.navigateBack(url, options));
-    return this.navigateRoot(url, { ...options, animationDirection: 'back' });
-  }
-
-  override navigateRoot(url: Parameters<NavController['navigateRoot']>[0], options: NavigationOptions = {}) {
-    return afterTapFeedback(() => {
-      if (this.isTabSwitch(url)) return super.navigateRoot(url, options);
-      const state = { ...(options as NavigationBehaviorOptions).state, [ROOT_MARK]: true };
-      return super.navigateRoot(url, { ...options, replaceUrl: true, state } as NavigationOptions);
-    });
-  }
-
-  override setTopOutlet(outlet: IonRouterOutlet): void {
-    this.changes.watch(outlet);
-    this.top = outlet;
-    super.setTopOutlet(outlet);
-  }
-
-  private isTabSwitch(url: unknown): boolean {
-    const target = typeof url === 'string' ? url : Array.isArray(url) ? url.join('/') : String(url);
-    const inTabs = (path: string) => /^\/?tabs\/./.test(path);
-    return inTabs(this.appRouter.url) && inTabs(target);
-  }
-}
-
-/** The app's history, addresses and navigation; on a server the platform's own location stays. */
+/** The app's history and addresses; on a server the platform's own location stays. */
 export function provideAppHistory(): Provider[] {
   return [
     { provide: UrlSerializer, useClass: AppUrlSerializer },
@@ -291,6 +208,5 @@ export function provideAppHistory(): Provider[] {
       useFactory: () =>
         isPlatformBrowser(inject(PLATFORM_ID)) ? new AppHistory() : inject(PlatformLocation, { skipSelf: true }),
     },
-    { provide: NavController, useClass: AppNavController },
   ];
 }

@@ -80,10 +80,22 @@ type Kept = {
 };
 
 /**
+ * Read by the modal when it presents: it takes the view built ahead instead of building one,
+ * and does not wait two frames for a view just built to settle. Neither is meant to be set
+ * from outside: e2e/framework-patches.e2e.ts ("sheets built ahead are presented by Ionic as
+ * they are") fails the day Ionic stops reading them so.
+ */
+function presentsViewBuiltAhead(modal: HTMLIonModalElement, view: KeptView): void {
+  modal.delegate = view;
+  modal.keepContentsMounted = true;
+}
+
+/**
  * Shows a kept sheet's modal. Ionic shows a modal by dropping its `overlay-hidden` class, and
  * toggles it once more to measure it; each change restyles the whole modal. Dropped here, just
  * before presenting, the modal is restyled once. It stays transparent (a change of its own
- * opacity alone) until its entrance starts.
+ * opacity alone) until its entrance starts. e2e/framework-patches.e2e.ts ("sheets built ahead
+ * are presented by Ionic as they are") fails the day Ionic hides a modal another way.
  */
 function take(modal: HTMLIonModalElement): void {
   modal.addEventListener('ionModalWillPresent', () => modal.classList.remove(KEPT_TAKEN), { once: true });
@@ -274,14 +286,10 @@ export class Overlays {
     let modal: HTMLIonModalElement | undefined;
     try {
       modal = await this.create(kept.component, kept.shape, props, KEPT_BUILDING);
-      // Read by the modal when it presents: it takes the built view instead of building one,
-      // and does not wait two frames for a view just built to settle. Neither is meant to be
-      // set from outside: the browser test of framework patches fails the day Ionic stops
-      // reading them so. Ionic's inline modal with its contents kept mounted, tried instead,
-      // was slower: next view visible 270 against 195 ms for Add Money, 266 against 256 ms for
-      // the schedule sheet (4x CPU, medians of three paired rounds of five taps).
-      modal.delegate = view;
-      modal.keepContentsMounted = true;
+      // Ionic's inline modal with its contents kept mounted, tried instead, was slower: next
+      // view visible 270 against 195 ms for Add Money, 266 against 256 ms for the schedule
+      // sheet (4x CPU, medians of three paired rounds of five taps).
+      presentsViewBuiltAhead(modal, view);
       await view.build(modal);
     } catch (error) {
       debugLog('sheet built ahead', error);

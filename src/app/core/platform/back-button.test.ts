@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
-import { BACK_PRIORITY, BackButton, closeWhatCoversTheScreen } from './back-button';
+import { AppNavigation } from '../navigation/app-navigation';
+import { BackButton } from './back-button';
+import { BACK_PRIORITY, closeWhatCoversTheScreen } from './framework-patches';
 import { Device } from './device';
 import { testProviders } from '../../../testing/test-providers';
 
@@ -36,7 +37,7 @@ describe('BackButton', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: testProviders() });
     pop = vi.fn<() => Promise<boolean>>().mockResolvedValue(true);
-    vi.spyOn(TestBed.inject(NavController), 'pop').mockImplementation(pop);
+    vi.spyOn(TestBed.inject(AppNavigation), 'pop').mockImplementation(pop);
     vi.spyOn(Device, 'takeBackButton').mockImplementation(() => undefined);
     exitApp = vi.fn<() => Promise<void>>().mockResolvedValue();
     vi.spyOn(Device, 'exitApp').mockImplementation(exitApp);

@@ -9,7 +9,8 @@ import { initializeIonic } from './ionic-setup';
  * Ionic's standard providers without its modal and popover controllers, which would put
  * the whole overlay code into the first download. Screens that open overlays get the
  * modal controller through `Overlays` (core/overlays/overlays.ts), which is loaded with them.
- * `useSetInputAPI` hands an overlay's componentProps to its signal inputs.
+ * `useSetInputAPI` hands an overlay's componentProps to its signal inputs. It copies Ionic's
+ * own list: ionic-providers.test.ts fails the day an upgrade of Ionic's own set-up provides more.
  */
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

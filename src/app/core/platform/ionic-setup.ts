@@ -5,7 +5,8 @@ let initialized = false;
 
 /**
  * Ionic's set-up, once per page. It comes before Ionic's first component is defined: a
- * component that reads the configuration before it would read the defaults.
+ * component that reads the configuration before it would read the defaults. It does what
+ * Ionic's own initializer does: ionic-providers.test.ts fails the day that does more.
  */
 export function initializeIonic(doc: Document, config: IonicConfig): void {
   if (initialized) return;

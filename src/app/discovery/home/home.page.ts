@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { belongsTo } from '../../core/navigation/navigation';
 import { NearMeComponent } from '../near-me/near-me.component';
@@ -28,7 +28,7 @@ import { BIRTH_LINE, CATEGORIES } from './home.data';
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   /** Where the back button leads when the screen shows outside the tab shell. */
   readonly belongsTo = belongsTo();
 

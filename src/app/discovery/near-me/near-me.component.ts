@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
 import { NEAR_ME } from '../../shared/sample-data';
@@ -46,7 +46,7 @@ import { NEAR_ME } from '../../shared/sample-data';
   `,
 })
 export class NearMeComponent {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   readonly astrologers = NEAR_ME;
 

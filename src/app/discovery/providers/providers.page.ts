@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { AstrologerCardComponent } from '../astrologer-card/astrologer-card.component';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import type { ListedProvider } from '../../shared/sample-data';
@@ -14,7 +14,7 @@ import { NEAR_ME } from '../../shared/sample-data';
   styleUrl: './providers.page.scss',
 })
 export class ProvidersPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   /** Fixed whichever topic opened the list. */
   readonly title = ' Kundali ';

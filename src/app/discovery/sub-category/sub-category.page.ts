@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NearMeComponent } from '../near-me/near-me.component';
 import { TileGridComponent } from '../tile-grid/tile-grid.component';
@@ -27,7 +27,7 @@ import { HEADING, TOPICS } from './sub-category.data';
   styleUrl: './sub-category.page.scss',
 })
 export class SubCategoryPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   readonly heading = HEADING;
   readonly topics = TOPICS;

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
 import { catchError, from, map, of, switchMap, take } from 'rxjs';
@@ -59,7 +59,7 @@ function offerable(list: unknown): CountryRecord[] {
   imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe, LineBreaksPipe, CountryDialogComponent],
 })
 export class SignInPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
   private readonly catalogue = inject(TranslationCatalogue);
   private readonly countryCatalogue = inject(CountryCatalogue);
   private readonly translate = inject(TranslateService);

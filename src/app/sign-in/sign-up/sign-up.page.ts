@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
@@ -27,7 +27,7 @@ import { SAMPLE_USER } from '../../shared/sample-data';
   ],
 })
 export class SignUpPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   readonly user = SAMPLE_USER;
 

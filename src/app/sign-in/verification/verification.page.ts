@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { BackHeaderComponent } from '../../shared/back-header/back-header.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
@@ -18,7 +18,7 @@ import { LineBreaksPipe } from '../../shared/line-breaks.pipe';
   imports: [BackHeaderComponent, IonToolbar, IonContent, IonInput, IonFooter, IonButton, TranslatePipe, LineBreaksPipe],
 })
 export class VerificationPage {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(AppNavigation);
 
   // Shown as it stands: nothing is sent, so nothing counts down.
   readonly remainingTime = ' 01:35 min ';
