@@ -121,8 +121,9 @@ export const WIDE_SCREENS = [
 
 /**
  * Every picture to take: each shot per language, then the high-contrast ones, then the wide
- * ones, then the account screen in each other language, then the dark ones; `file` is the
- * picture's name in PICTURES_DIR without `.png`.
+ * ones, then the account screen in each other language, then the dark ones and the
+ * high-contrast ones again in dark (<name>-dark-contrast-en.png); `file` is the picture's
+ * name in PICTURES_DIR without `.png`.
  */
 export function pictures() {
   const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
@@ -151,7 +152,12 @@ export function pictures() {
       colorScheme: 'dark',
     })),
   );
-  return [...normal, ...contrast, ...wide, ...languages, ...dark];
+  const darkContrast = contrast.map((picture) => ({
+    ...picture,
+    file: `${picture.shot[0]}-dark-contrast-en`,
+    colorScheme: 'dark',
+  }));
+  return [...normal, ...contrast, ...wide, ...languages, ...dark, ...darkContrast];
 }
 
 /**

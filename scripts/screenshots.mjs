@@ -47,15 +47,18 @@ function languagePairs(shots, look = '', lookCaption = '') {
 
 function gallery() {
   const table = languagePairs(SHOTS);
-  // The high-contrast look in a row of its own.
-  const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
-    ([name, caption]) =>
-      `<a href="docs/screens/${name}-contrast-en.png"><img src="docs/screens/${name}-contrast-en.png" width="120" alt="${caption}, high contrast (English)"></a><br>${caption}, high contrast`,
-  );
+  // The high-contrast look in a row of its own, and in dark in a second one.
+  const contrastRow = (look, lookCaption) =>
+    SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
+      ([name, caption]) =>
+        `<a href="docs/screens/${name}-${look}contrast-en.png"><img src="docs/screens/${name}-${look}contrast-en.png" width="120" alt="${caption}, ${lookCaption}high contrast (English)"></a><br>${caption}, ${lookCaption}high contrast`,
+    );
+  const contrast = contrastRow('', '');
   const contrastTable = [
     `| ${contrast.map(() => ' ').join(' | ')} |`,
     `|${contrast.map(() => ':-:').join('|')}|`,
     `| ${contrast.join(' | ')} |`,
+    `| ${contrastRow('dark-', 'dark, ').join(' | ')} |`,
   ].join('\n');
   const wideRows = WIDE_SCREENS.map(
     ([screen, label]) =>
