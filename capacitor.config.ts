@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Quenta App',
   // The standard build; run `npm run build` (or copy the demo build here) before `npx cap sync`.
   webDir: 'dist/standard/browser',
+  // The page's scale stays fixed inside the app, whatever its viewport (Device.fixViewportScale).
+  zoomEnabled: false,
   plugins: {
     // The app hides the splash screen itself, 3 s after the platform is ready.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFCF8' },

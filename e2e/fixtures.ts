@@ -234,11 +234,9 @@ export async function openTab(page: Page, label: 'Home' | 'Bookings' | 'Chats' |
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 async function axePass(page: Page, selector: string | undefined, contrast: boolean): Promise<string[]> {
-  // The page shell's fixed, unzoomable viewport is kept on purpose; target sizes (off by
-  // default in axe) are always measured.
+  // Target sizes (off by default in axe) are always measured.
   const rules = {
     'color-contrast': { enabled: contrast },
-    'meta-viewport': { enabled: false },
     'target-size': { enabled: true },
   };
   // On the whole page, covered screens stay in the document (hidden), so the landmark
@@ -268,6 +266,33 @@ export async function accessibilityViolations(page: Page, selector?: string): Pr
     }
   } finally {
     await page.emulateMedia({ contrast: null });
+  }
+  return found;
+}
+
+/**
+ * Texts below AA contrast in the dark look the system asks for, and in the dark look with
+ * more contrast asked for too: axe's colour-contrast rule over the page, each finding named
+ * by its look. The page is left in the look of its context.
+ */
+export async function darkContrastViolations(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  try {
+    for (const [look, contrast] of [
+      ['dark', null],
+      ['dark, high contrast', 'more'],
+    ] as const) {
+      await page.emulateMedia({ colorScheme: 'dark', contrast });
+      // Colours that ease between looks must have settled before they are measured.
+      await page.waitForTimeout(300);
+      const { violations } = await new AxeBuilder({ page })
+        .options({ runOnly: { type: 'rule', values: ['color-contrast'] } })
+        .analyze();
+      for (const v of violations)
+        for (const node of v.nodes) found.push(`${look}: ${node.target.join(' ')} (${node.any[0]?.message ?? v.help})`);
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: null, contrast: null });
   }
   return found;
 }

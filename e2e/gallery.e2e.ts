@@ -58,7 +58,7 @@ async function attach(testInfo: TestInfo, file: string, pictures: Record<'expect
 
 for (const picture of pictures()) {
   const [name, caption, build] = picture.shot;
-  const look = picture.contrast ? ', high contrast' : '';
+  const look = `${picture.colorScheme === 'dark' ? ', dark' : ''}${picture.contrast ? ', high contrast' : ''}`;
   // The demonstration build's shots run in its project.
   const tag = build === 'demo' ? ' @demo' : '';
   test(`${name} in ${LANGUAGE_NAMES[picture.lang]}${look} looks as ${picture.file}.png (${caption})${tag}`, async ({

@@ -67,16 +67,21 @@ test.describe('the phone projects', () => {
 appTest.describe('drawn edge to edge under the status bar', () => {
   appTest.use({ phone: true });
 
-  appTest('the bar gets its colour from the page, and the header starts below it', async ({ page }) => {
-    await open(page, '/');
-    // What Capacitor's system bars hand the page on Android 15 and later.
-    await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-top', '24px'));
-    const strip = await page.evaluate(() => {
-      const style = getComputedStyle(document.querySelector('ion-app')!, '::before');
-      return { height: style.height, background: style.backgroundColor };
+  for (const [scheme, colour] of [
+    ['light', 'rgb(233, 146, 24)'],
+    ['dark', 'rgb(23, 20, 17)'],
+  ] as const)
+    appTest(`the bar gets its colour from the page (${scheme}), and the header starts below it`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await open(page, '/');
+      // What Capacitor's system bars hand the page on Android 15 and later.
+      await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-top', '24px'));
+      const strip = await page.evaluate(() => {
+        const style = getComputedStyle(document.querySelector('ion-app')!, '::before');
+        return { height: style.height, background: style.backgroundColor };
+      });
+      expect(strip).toEqual({ height: '24px', background: colour });
+      const toolbar = visiblePage(page, 'app-sign-in').locator('ion-toolbar');
+      expect(await toolbar.evaluate((t) => getComputedStyle(t).paddingTop)).toBe('24px');
     });
-    expect(strip).toEqual({ height: '24px', background: 'rgb(233, 146, 24)' });
-    const toolbar = visiblePage(page, 'app-sign-in').locator('ion-toolbar');
-    expect(await toolbar.evaluate((t) => getComputedStyle(t).paddingTop)).toBe('24px');
-  });
 });

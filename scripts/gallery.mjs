@@ -98,10 +98,20 @@ export const SHOTS = [
 /** Shots also taken in the high-contrast look (English only), as <name>-contrast-en.png. */
 export const CONTRAST = ['sign-in', 'home', 'select-date-time', 'account', 'buyappalert'];
 
-/**
- * Every picture to take: each shot per language, then the high-contrast ones; `file` is
- * the picture's name in PICTURES_DIR without `.png`.
- */
+/** Shots also taken in the dark look the system asks for, in each language, as <name>-dark-<lang>.png. */
+export const DARK = [
+  'sign-in',
+  'home',
+  'provider-info',
+  'select-date-time',
+  'my-orders',
+  'conversation',
+  'account',
+  'my-profile',
+  'wallet',
+  'add-money',
+];
+
 /** Main screens also taken on a phone on its side and on a tablet (English), as <name>-<screen>-en.png. */
 export const WIDE = ['home', 'providers', 'provider-info', 'select-date-time', 'wallet'];
 export const WIDE_SCREENS = [
@@ -111,7 +121,9 @@ export const WIDE_SCREENS = [
 
 /**
  * Every picture to take: each shot per language, then the high-contrast ones, then the wide
- * ones, then the account screen in each other language.
+ * ones, then the account screen in each other language, then the dark ones and the
+ * high-contrast ones again in dark (<name>-dark-contrast-en.png); `file` is the picture's
+ * name in PICTURES_DIR without `.png`.
  */
 export function pictures() {
   const normal = LANGUAGES.flatMap((lang) => SHOTS.map((shot) => ({ shot, lang, file: `${shot[0]}-${lang}` })));
@@ -132,7 +144,20 @@ export function pictures() {
   const languages = SHOTS.filter(([name]) => name === EVERY_LANGUAGE).flatMap((shot) =>
     Object.keys(OTHER_LANGUAGES).map((lang) => ({ shot, lang, file: `${shot[0]}-${lang}` })),
   );
-  return [...normal, ...contrast, ...wide, ...languages];
+  const dark = LANGUAGES.flatMap((lang) =>
+    SHOTS.filter(([name]) => DARK.includes(name)).map((shot) => ({
+      shot,
+      lang,
+      file: `${shot[0]}-dark-${lang}`,
+      colorScheme: 'dark',
+    })),
+  );
+  const darkContrast = contrast.map((picture) => ({
+    ...picture,
+    file: `${picture.shot[0]}-dark-contrast-en`,
+    colorScheme: 'dark',
+  }));
+  return [...normal, ...contrast, ...wide, ...languages, ...dark, ...darkContrast];
 }
 
 /**
@@ -140,7 +165,7 @@ export function pictures() {
  * shot's build), and returns it encoded as the gallery keeps it, with the uncaught page
  * errors and console errors seen on the way.
  */
-export async function takePicture(browser, { shot, lang, contrast, viewport }, origin) {
+export async function takePicture(browser, { shot, lang, contrast, colorScheme, viewport }, origin) {
   const [, , , path, steps] = shot;
   const context = await browser.newContext({
     viewport: viewport ?? { width: 390, height: 844 },
@@ -149,6 +174,7 @@ export async function takePicture(browser, { shot, lang, contrast, viewport }, o
     isMobile: true,
     serviceWorkers: 'block',
     contrast: contrast ?? null,
+    colorScheme: colorScheme ?? 'light',
     // The entrances off (the app honours the setting): a layer that zoomed or slid in is
     // drawn again at rest only when the browser gets to it, so after an entrance the same
     // screen came out a few edge pixels apart from run to run. The screen at rest is the same.

@@ -1,6 +1,6 @@
 // Drives the built app through every screen, sheet and overlay and writes a PNG of each,
-// in English and in Arabic, into docs/screens/, and a few of them in the high-contrast look
-// the system asks for; then rewrites the README's gallery.
+// in English and in Arabic, into docs/screens/, and some of them in the dark and the
+// high-contrast looks the system asks for; then rewrites the README's gallery.
 //   npm run screenshots   (SKIP_BUILD=1 reuses dist/; ONLY=home,wallet takes just those)
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import {
   CONTRAST,
+  DARK,
   EVERY_LANGUAGE,
   LANGUAGES,
   OTHER_LANGUAGES,
@@ -23,28 +24,41 @@ import { serve } from './serve.mjs';
 const BASE_PORT = Number(process.env.SCREENSHOTS_PORT ?? 4381);
 const PORTS = { standard: BASE_PORT, demo: BASE_PORT + 1 };
 
-function gallery() {
+/**
+ * A table of three shots a row, each in both languages side by side; `look` is the part of
+ * the file name after the shot's name (`dark-` for <name>-dark-<lang>.png) and of its caption.
+ */
+function languagePairs(shots, look = '', lookCaption = '') {
   const rows = [];
-  for (let i = 0; i < SHOTS.length; i += 3) {
-    const cells = SHOTS.slice(i, i + 3).map(
-      ([name, caption]) =>
-        LANGUAGES.map(
-          (lang) =>
-            `<a href="docs/screens/${name}-${lang}.png"><img src="docs/screens/${name}-${lang}.png" width="120" alt="${caption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`,
-        ).join(' ') + `<br>${caption}`,
-    );
+  for (let i = 0; i < shots.length; i += 3) {
+    const cells = shots
+      .slice(i, i + 3)
+      .map(
+        ([name, caption]) =>
+          LANGUAGES.map(
+            (lang) =>
+              `<a href="docs/screens/${name}-${look}${lang}.png"><img src="docs/screens/${name}-${look}${lang}.png" width="120" alt="${caption}${lookCaption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`,
+          ).join(' ') + `<br>${caption}`,
+      );
     rows.push(`| ${cells.join(' | ')} |`);
   }
-  // The high-contrast look in a row of its own.
-  const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
-    ([name, caption]) =>
-      `<a href="docs/screens/${name}-contrast-en.png"><img src="docs/screens/${name}-contrast-en.png" width="120" alt="${caption}, high contrast (English)"></a><br>${caption}, high contrast`,
-  );
-  const table = ['| | | |', '|:-:|:-:|:-:|', ...rows].join('\n');
+  return ['| | | |', '|:-:|:-:|:-:|', ...rows].join('\n');
+}
+
+function gallery() {
+  const table = languagePairs(SHOTS);
+  // The high-contrast look in a row of its own, and in dark in a second one.
+  const contrastRow = (look, lookCaption) =>
+    SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
+      ([name, caption]) =>
+        `<a href="docs/screens/${name}-${look}contrast-en.png"><img src="docs/screens/${name}-${look}contrast-en.png" width="120" alt="${caption}, ${lookCaption}high contrast (English)"></a><br>${caption}, ${lookCaption}high contrast`,
+    );
+  const contrast = contrastRow('', '');
   const contrastTable = [
     `| ${contrast.map(() => ' ').join(' | ')} |`,
     `|${contrast.map(() => ':-:').join('|')}|`,
     `| ${contrast.join(' | ')} |`,
+    `| ${contrastRow('dark-', 'dark, ').join(' | ')} |`,
   ].join('\n');
   const wideRows = WIDE_SCREENS.map(
     ([screen, label]) =>
@@ -70,7 +84,12 @@ function gallery() {
     `|${languageCells.map(() => ':-:').join('|')}|`,
     `| ${languageCells.join(' | ')} |`,
   ].join('\n');
-  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}\n\nThe ${accountCaption.toLowerCase()} screen in the other nine languages:\n\n${languageTable}`;
+  const darkTable = languagePairs(
+    SHOTS.filter(([name]) => DARK.includes(name)),
+    'dark-',
+    ', dark',
+  );
+  return `${table}\n\nWhen the phone asks for dark colours:\n\n${darkTable}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}\n\nThe ${accountCaption.toLowerCase()} screen in the other nine languages:\n\n${languageTable}`;
 }
 
 async function main() {

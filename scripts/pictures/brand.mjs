@@ -44,12 +44,12 @@ function launcherBackground() {
   return svg(1024, 1024, `<rect width="100" height="100" fill="${C.orange}"/>`, '0 0 100 100');
 }
 
-function splash() {
+function splash(ground) {
   // The mark alone, on the splash screen's colour; the native shell crops the sides to fit.
   return svg(
     2732,
     2732,
-    `<rect width="2732" height="2732" fill="#FFFCF8"/><g transform="translate(1066 1066) scale(6)">${mark(C.orange)}</g>`,
+    `<rect width="2732" height="2732" fill="${ground}"/><g transform="translate(1066 1066) scale(6)">${mark(C.orange)}</g>`,
   );
 }
 
@@ -120,7 +120,9 @@ export const brandPictures = [
   { path: 'resources/icon-only.png', svg: appIcon(1024, { maskable: true }) },
   { path: 'resources/icon-foreground.png', svg: launcherForeground() },
   { path: 'resources/icon-background.png', svg: launcherBackground() },
-  { path: 'resources/splash.png', svg: splash() },
+  { path: 'resources/splash.png', svg: splash('#FFFCF8') },
+  // The phone's dark appearance: the dark look's page colour.
+  { path: 'resources/splash-dark.png', svg: splash('#171411') },
   { path: 'src/assets/images/icons/ic_search.png', svg: searchIcon() },
   { path: 'src/assets/images/tarsel_labs.png', svg: studioLogo() },
   { path: 'src/assets/images/ic_tindalo.png', svg: marketplaceBadge() },

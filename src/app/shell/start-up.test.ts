@@ -4,8 +4,8 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { AppNavigation } from '../core/navigation/app-navigation';
 import { TranslateService } from '@ngx-translate/core';
 import type { AppConfig } from '../core/config/build-config';
-import { DEMO_PROMO_MS, SPLASH_MS, StartUp } from './start-up';
-import { Device } from '../core/platform/device';
+import { DEMO_PROMO_MS, SPLASH_MS, STATUS_BAR_COLOURS, StartUp } from './start-up';
+import { Device, PHONE_VIEWPORT } from '../core/platform/device';
 import { LanguageChannel } from '../core/i18n/language-channel';
 import {
   KEY_DARK_MODE,
@@ -23,6 +23,7 @@ const STEPS = [
   'statusBarDefaultStyle',
   'showSplash',
   'statusBarBelowContent',
+  'statusBarLightContent',
   'statusBarColour',
   'hideSplash',
 ] as const;
@@ -40,15 +41,44 @@ type Setup = {
   webPlugins?: boolean;
   /** On the phone: the bridge answers nothing until the test lets it. */
   bridgeHeld?: Promise<void>;
+  /** The look the system asks for; light when not given. */
+  scheme?: SystemScheme;
 };
+
+/**
+ * The system's dark-colours setting as the browser reports it: a media query list whose
+ * answer changes when the person switches, announced by a `change` event in a later task.
+ */
+class SystemScheme extends EventTarget {
+  readonly media = '(prefers-color-scheme: dark)';
+  constructor(public matches: boolean) {
+    super();
+  }
+
+  switchTo(dark: boolean): void {
+    this.matches = dark;
+    setTimeout(() => this.dispatchEvent(Object.assign(new Event('change'), { matches: dark, media: this.media })));
+  }
+}
 
 /**
  * Starts the app's start-up as the root view does. On the phone the plugin calls go over a
  * bridge that answers each in a later task, in the order asked; in a browser they are the
  * real ones, which do nothing there.
  */
-async function start({ demoMode = false, phone = false, stored = {}, webPlugins = false, bridgeHeld }: Setup = {}) {
+async function start({
+  demoMode = false,
+  phone = false,
+  stored = {},
+  webPlugins = false,
+  bridgeHeld,
+  scheme = new SystemScheme(false),
+}: Setup = {}) {
   localStorage.clear();
+  const own = window.matchMedia.bind(window);
+  vi.spyOn(window, 'matchMedia').mockImplementation((query) =>
+    query === scheme.media ? (scheme as unknown as MediaQueryList) : own(query),
+  );
   // At the app's root: another test file in this page may have left the address elsewhere.
   history.replaceState(null, '', '/');
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -271,6 +301,66 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(100);
       expect(localStorage.getItem(KEPT + KEY_DEFAULT_LANGUAGE)).toBe('ar');
       expect(localStorage.getItem(KEY_DEFAULT_LANGUAGE)).toBe('de');
+    });
+  });
+
+  describe('the status bar and the viewport on the phone', () => {
+    const LIGHT = ['statusBarColour'];
+    const DARK = ['statusBarLightContent', 'statusBarColour'];
+    const BEFORE = ['statusBarDefaultStyle', 'showSplash', 'statusBarBelowContent'];
+
+    it.each([
+      ['light', false, LIGHT, STATUS_BAR_COLOURS.light],
+      ['dark', true, DARK, STATUS_BAR_COLOURS.dark],
+    ])('started with the system %s, the bar takes its look before the language', async (_look, dark, steps, colour) => {
+      const { calls, native } = await start({ phone: true, scheme: new SystemScheme(dark) });
+      await vi.advanceTimersByTimeAsync(READY_MS + BRIDGE_MS);
+      expect(calls).toEqual([...BEFORE, ...steps]);
+      expect(native.statusBarColour).toHaveBeenCalledExactlyOnceWith(colour);
+    });
+
+    it('follows each switch of the system while the app is open, one after the other, in their order', async () => {
+      const scheme = new SystemScheme(false);
+      const { calls, native } = await start({ phone: true, scheme });
+      await vi.advanceTimersByTimeAsync(READY_MS + BRIDGE_MS);
+      calls.length = 0;
+      // Two switches before the bridge has answered the first one.
+      scheme.switchTo(true);
+      await vi.advanceTimersByTimeAsync(1);
+      scheme.switchTo(false);
+      await vi.advanceTimersByTimeAsync(10 * BRIDGE_MS);
+      expect(calls).toEqual([...DARK, 'statusBarDefaultStyle', 'statusBarColour']);
+      expect(native.statusBarColour.mock.calls.slice(-2)).toEqual([
+        [STATUS_BAR_COLOURS.dark],
+        [STATUS_BAR_COLOURS.light],
+      ]);
+    });
+
+    it('in a browser the page is left to follow the system on its own, and may be zoomed', async () => {
+      const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'viewport' }));
+      meta.content = 'width=device-width, initial-scale=1.0';
+      try {
+        const scheme = new SystemScheme(false);
+        await start({ phone: false, scheme });
+        scheme.switchTo(true);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(Device.statusBarLightContent).not.toHaveBeenCalled();
+        expect(meta.content).toBe('width=device-width, initial-scale=1.0');
+      } finally {
+        meta.remove();
+      }
+    });
+
+    it('on the phone the viewport is fixed at its scale from the start', async () => {
+      const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'viewport' }));
+      meta.content = 'width=device-width, initial-scale=1.0';
+      try {
+        await start({ phone: true });
+        expect(meta.content).toBe(PHONE_VIEWPORT);
+        expect(meta.content).toContain('user-scalable=no');
+      } finally {
+        meta.remove();
+      }
     });
   });
 });

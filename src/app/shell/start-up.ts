@@ -17,6 +17,12 @@ import { debugLog } from '../core/platform/debug-log';
 import { Device } from '../core/platform/device';
 
 export const SPLASH_MS = 3000;
+/**
+ * The status bar's colour where it stands above the page, in each look: the strip's
+ * `--status-bar` of theme/variables.scss where it lies over the page.
+ */
+export const STATUS_BAR_COLOURS = { light: '#E99218', dark: '#171411' } as const;
+const DARK_SCHEME = '(prefers-color-scheme: dark)';
 export const DEMO_PROMO_MS = 30000;
 
 /**
@@ -47,6 +53,8 @@ export class StartUp {
    */
   private language = this.frame.language;
   private themeClass = this.frame.themeClass;
+  /** The status bar follows the system's look from here on. */
+  private schemeFollowed = false;
 
   /** Runs once, as the root view is created. */
   start(): void {
@@ -65,6 +73,7 @@ export class StartUp {
   }
 
   initializeApp(): void {
+    Device.fixViewportScale(this.document);
     if (Device.isPhoneApp()) void this.restoreSettings();
     if (this.frame.languageScreen) {
       SettingsStore.set(KEY_IS_DEMO_MODE, 'true');
@@ -82,11 +91,33 @@ export class StartUp {
         await Device.statusBarDefaultStyle();
         await Device.showSplash();
         await Device.statusBarBelowContent();
-        await Device.statusBarColour('#E99218');
+        await this.statusBarFollowsScheme();
         this.globalize(this.language);
         setTimeout(() => void Device.hideSplash(), SPLASH_MS);
         this.darkModeSetting(this.themeClass);
       });
+  }
+
+  /**
+   * The bar above the page takes the look the system asks for, and changes with it while
+   * the app is open; one change is carried out at a time, in the order they came.
+   */
+  private async statusBarFollowsScheme(): Promise<void> {
+    const scheme = this.document.defaultView?.matchMedia?.(DARK_SCHEME);
+    const apply = async (dark: boolean) => {
+      if (dark) await Device.statusBarLightContent();
+      else if (this.schemeFollowed) await Device.statusBarDefaultStyle();
+      await Device.statusBarColour(dark ? STATUS_BAR_COLOURS.dark : STATUS_BAR_COLOURS.light);
+    };
+    await apply(scheme?.matches ?? false);
+    if (!scheme || !Device.isPhoneApp()) return;
+    this.schemeFollowed = true;
+    let queue = Promise.resolve();
+    const changed = (event: MediaQueryListEvent) => {
+      queue = queue.then(() => apply(event.matches));
+    };
+    scheme.addEventListener('change', changed);
+    this.lifetime.onDestroy(() => scheme.removeEventListener('change', changed));
   }
 
   /**

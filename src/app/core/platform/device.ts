@@ -4,6 +4,10 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { debugLog } from './debug-log';
 
+/** The viewport of the phone app: the page's own (src/index.html) at a fixed scale. */
+export const PHONE_VIEWPORT =
+  'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
 /**
  * The native container. Every plugin call is guarded: on the web it does nothing, and a
  * plugin that is missing or fails is written to the debug log and never stops the app.
@@ -22,12 +26,26 @@ export abstract class Device {
     return Device.native('StatusBar.setStyle', () => StatusBar.setStyle({ style: Style.Default }));
   }
 
+  /** Light icons and text, for the dark look's dark bar. */
+  static statusBarLightContent(): Promise<void> {
+    return Device.native('StatusBar.setStyle', () => StatusBar.setStyle({ style: Style.Dark }));
+  }
+
   static statusBarBelowContent(): Promise<void> {
     return Device.native('StatusBar.setOverlaysWebView', () => StatusBar.setOverlaysWebView({ overlay: false }));
   }
 
   static statusBarColour(color: string): Promise<void> {
     return Device.native('StatusBar.setBackgroundColor', () => StatusBar.setBackgroundColor({ color }));
+  }
+
+  /**
+   * The page lets a browser zoom it; inside the phone app the scale stays fixed, as phone
+   * apps have it (the web views' own pinch zoom is off too: `zoomEnabled` in
+   * capacitor.config.ts).
+   */
+  static fixViewportScale(document: Document): void {
+    if (Device.isPhoneApp()) document.querySelector('meta[name="viewport"]')?.setAttribute('content', PHONE_VIEWPORT);
   }
 
   static showSplash(): Promise<void> {
