@@ -57,8 +57,8 @@ async function attach(testInfo: TestInfo, file: string, pictures: Record<'expect
 }
 
 for (const picture of pictures()) {
-  const [name, caption, build] = picture.shot;
-  const look = picture.contrast ? ', high contrast' : '';
+  const { id: name, caption, build } = picture.shot;
+  const look = picture.contrast ? ', high contrast' : picture.colorScheme === 'dark' ? ', dark' : '';
   // The demonstration build's shots run in its project.
   const tag = build === 'demo' ? ' @demo' : '';
   test(`${name} in ${LANGUAGE_NAMES[picture.lang]}${look} looks as ${picture.file}.png (${caption})${tag}`, async ({

@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import {
   CONTRAST,
+  DARK,
   EVERY_LANGUAGE,
   LANGUAGES,
   OTHER_LANGUAGES,
@@ -27,7 +28,7 @@ function gallery() {
   const rows = [];
   for (let i = 0; i < SHOTS.length; i += 3) {
     const cells = SHOTS.slice(i, i + 3).map(
-      ([name, caption]) =>
+      ({ id: name, caption }) =>
         LANGUAGES.map(
           (lang) =>
             `<a href="docs/screens/${name}-${lang}.png"><img src="docs/screens/${name}-${lang}.png" width="120" alt="${caption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`,
@@ -36,8 +37,8 @@ function gallery() {
     rows.push(`| ${cells.join(' | ')} |`);
   }
   // The high-contrast look in a row of its own.
-  const contrast = SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
-    ([name, caption]) =>
+  const contrast = SHOTS.filter(({ id }) => CONTRAST.includes(id)).map(
+    ({ id: name, caption }) =>
       `<a href="docs/screens/${name}-contrast-en.png"><img src="docs/screens/${name}-contrast-en.png" width="120" alt="${caption}, high contrast (English)"></a><br>${caption}, high contrast`,
   );
   const table = ['| | | |', '|:-:|:-:|:-:|', ...rows].join('\n');
@@ -48,9 +49,9 @@ function gallery() {
   ].join('\n');
   const wideRows = WIDE_SCREENS.map(
     ([screen, label]) =>
-      `| ${SHOTS.filter(([name]) => WIDE.includes(name))
+      `| ${SHOTS.filter(({ id }) => WIDE.includes(id))
         .map(
-          ([name, caption]) =>
+          ({ id: name, caption }) =>
             `<a href="docs/screens/${name}-${screen}-en.png"><img src="docs/screens/${name}-${screen}-en.png" width="${screen === 'tablet' ? 120 : 200}" alt="${caption}, ${label} (English)"></a><br>${caption}, ${label}`,
         )
         .join(' | ')} |`,
@@ -60,7 +61,7 @@ function gallery() {
     `|${WIDE.map(() => ':-:').join('|')}|`,
     ...wideRows,
   ].join('\n');
-  const [, accountCaption] = SHOTS.find(([name]) => name === EVERY_LANGUAGE);
+  const { caption: accountCaption } = SHOTS.find(({ id }) => id === EVERY_LANGUAGE);
   const languageCells = Object.entries(OTHER_LANGUAGES).map(
     ([lang, language]) =>
       `<a href="docs/screens/${EVERY_LANGUAGE}-${lang}.png"><img src="docs/screens/${EVERY_LANGUAGE}-${lang}.png" width="120" alt="${accountCaption} (${language})"></a><br>${language}`,
@@ -70,7 +71,22 @@ function gallery() {
     `|${languageCells.map(() => ':-:').join('|')}|`,
     `| ${languageCells.join(' | ')} |`,
   ].join('\n');
-  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}\n\nThe ${accountCaption.toLowerCase()} screen in the other nine languages:\n\n${languageTable}`;
+  // The dark look, when some view has it: English and Arabic side by side, as above.
+  const darkCells = SHOTS.filter(({ id }) => DARK.includes(id)).map(
+    ({ id: name, caption }) =>
+      LANGUAGES.map(
+        (lang) =>
+          `<a href="docs/screens/${name}-dark-${lang}.png"><img src="docs/screens/${name}-dark-${lang}.png" width="120" alt="${caption}, dark (${lang === 'en' ? 'English' : 'Arabic'})"></a>`,
+      ).join(' ') + `<br>${caption}, dark`,
+  );
+  const darkTable = darkCells.length
+    ? `\n\nIn the dark look:\n\n${[
+        `| ${darkCells.map(() => ' ').join(' | ')} |`,
+        `|${darkCells.map(() => ':-:').join('|')}|`,
+        `| ${darkCells.join(' | ')} |`,
+      ].join('\n')}`
+    : '';
+  return `${table}\n\nWhen the phone asks for more contrast:\n\n${contrastTable}${darkTable}\n\nOn a phone on its side and on a tablet:\n\n${wideTable}\n\nThe ${accountCaption.toLowerCase()} screen in the other nine languages:\n\n${languageTable}`;
 }
 
 async function main() {
@@ -87,8 +103,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const picture of pictures()) {
-      const [name, , build] = picture.shot;
-      if (only && !only.includes(name)) continue;
+      const { id, build } = picture.shot;
+      if (only && !only.includes(id)) continue;
       const { png, errors } = await takePicture(browser, picture, `http://127.0.0.1:${PORTS[build]}`);
       for (const error of errors) console.warn(`${picture.file}: ${error}`);
       writeFileSync(`${OUT}/${picture.file}.png`, png);
