@@ -15,9 +15,7 @@ for (const lang of ['en', 'ar'] as const) {
     test.use({ settings: { [KEYS.language]: lang } });
 
     for (const view of VIEWS.filter((view) => view.kind === 'screen' && view.title !== 'dialog')) {
-      // A known fault stays in the walk, marked, until it is mended.
-      const declare = view.title === 'missing' ? test.fixme : test;
-      declare(`${view.caption} has exactly one level-1 heading${demoTag(view)}`, async ({ page }) => {
+      test(`${view.caption} has exactly one level-1 heading${demoTag(view)}`, async ({ page }) => {
         await reach(page, view);
         const shown = page.locator(scopeOf(view));
         await expect(shown).toBeVisible();

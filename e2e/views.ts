@@ -54,10 +54,9 @@ export type View = {
   known?: string[];
   /**
    * How a screen reader learns what the view is, when not as a screen's (one level-1
-   * heading) or a sheet's (the dialog's name): `dialog`, a screen that is a dialog card;
-   * `missing`, a known fault the screen-reader walk marks to be mended.
+   * heading) or a sheet's (the dialog's name): `dialog`, a screen that is a dialog card.
    */
-  title?: 'dialog' | 'missing';
+  title?: 'dialog';
 };
 
 const sheet: Step = { settled: 'sheet' };
@@ -200,8 +199,6 @@ export const VIEWS: readonly View[] = [
     part: 'app-select-date-time',
     steps: [],
     noPicture: true,
-    // The sheet's own heading is a level 2, as within its dialog.
-    title: 'missing',
   },
   {
     id: 'my-orders',
@@ -295,8 +292,6 @@ export const VIEWS: readonly View[] = [
     part: 'app-select-payment-method',
     steps: [],
     noPicture: true,
-    // The sheet's own heading is a level 2, as within its dialog.
-    title: 'missing',
   },
   {
     id: 'order-info',
@@ -353,8 +348,6 @@ export const VIEWS: readonly View[] = [
     part: 'app-session-end',
     steps: [],
     noPicture: true,
-    // The sheet's own heading is a level 2, as within its dialog.
-    title: 'missing',
   },
   {
     id: 'session-duration',
@@ -414,8 +407,6 @@ export const VIEWS: readonly View[] = [
     part: 'app-buyappalert',
     steps: [],
     noPicture: true,
-    // The sheet's own heading is a level 2, as within its dialog.
-    title: 'missing',
   },
   {
     id: 'my-profile',
@@ -470,8 +461,6 @@ export const VIEWS: readonly View[] = [
     part: 'app-add-money',
     steps: [],
     noPicture: true,
-    // The sheet's own heading is a level 2, as within its dialog.
-    title: 'missing',
   },
   {
     id: 'offers',

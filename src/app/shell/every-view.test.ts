@@ -104,7 +104,8 @@ describe('the list of every view', () => {
         ),
     );
     expect(missing.map(({ path, selector }) => `${path} (${selector})`)).toEqual([]);
-  });
+    // Every screen's code is loaded: on a loaded machine that takes seconds.
+  }, 30_000);
 
   it('holds every sheet and dialog that some opener opens, each variant too', () => {
     const opened = openedOverlays(files);
