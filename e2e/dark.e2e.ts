@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { KEYS, SHOWN_MODAL, darkContrastViolations, expect, open, test, visiblePage } from './fixtures';
-import { VIEWS } from './layout-checks';
+import { VIEWS } from './views';
+import { demoTag, reach } from './walk';
 
 // The dark look follows the system's own setting (prefers-color-scheme), live; the app's
 // theme setting and its body class draw nothing.
@@ -19,11 +20,10 @@ for (const language of ['en', 'ar']) {
   test.describe(`dark look, ${language}: every text at AA contrast`, () => {
     test.use({ colorScheme: 'dark', settings: { [KEYS.language]: language } });
 
-    for (const [name, build, path, steps] of VIEWS) {
-      test(`${name}${build === 'demo' ? ' @demo' : ''}`, async ({ page }) => {
-        await open(page, path);
+    for (const view of VIEWS) {
+      test(`${view.caption}${demoTag(view)}`, async ({ page }) => {
+        await reach(page, view);
         await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-        for (const step of steps) await step(page);
         // A view that holds the page's clock (the conversation, before it ends itself) lets
         // it run again: the checker waits on the page's own timers.
         if (await page.evaluate(() => !String(setTimeout).includes('[native code]'))) await page.clock.resume();

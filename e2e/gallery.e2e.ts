@@ -57,7 +57,7 @@ async function attach(testInfo: TestInfo, file: string, pictures: Record<'expect
 }
 
 for (const picture of pictures()) {
-  const [name, caption, build] = picture.shot;
+  const { id: name, caption, build } = picture.shot;
   const look = `${picture.colorScheme === 'dark' ? ', dark' : ''}${picture.contrast ? ', high contrast' : ''}`;
   // The demonstration build's shots run in its project.
   const tag = build === 'demo' ? ' @demo' : '';

@@ -1,6 +1,8 @@
 import { IntlMessageFormat } from 'intl-messageformat';
-import { KEYS, expect, open, tableOf as table, test } from './fixtures';
-import { VIEWS, cutPlaceholders, expectWholeView, viewTexts } from './layout-checks';
+import { KEYS, expect, tableOf as table, test } from './fixtures';
+import { cutPlaceholders, expectWholeView, viewTexts } from './layout-checks';
+import { VIEWS } from './views';
+import { demoTag, reach } from './walk';
 
 const english = table('en');
 const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
@@ -45,13 +47,10 @@ for (const [width, height] of [
         .filter((text) => !text.includes('{'))
         .flatMap((text) => text.split(/\s*<br>\s*/));
 
-      for (const [name, build, path, steps] of VIEWS) {
-        test(`${name}: in its language, nothing cut, nothing sideways${build === 'demo' ? ' @demo' : ''}`, async ({
-          page,
-        }) => {
-          await open(page, path);
+      for (const view of VIEWS) {
+        test(`${view.caption}: in its language, nothing cut, nothing sideways${demoTag(view)}`, async ({ page }) => {
+          await reach(page, view);
           await expect(page.locator('html')).toHaveAttribute('lang', language);
-          for (const step of steps) await step(page);
           // Sample content may be cut as the design cuts it; a text of the tables never.
           await expectWholeView(page, shownTexts);
           expect(await cutPlaceholders(page)).toEqual([]);

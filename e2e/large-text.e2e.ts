@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { KEYS, expect, open, test } from './fixtures';
-import { VIEWS, expectWholeView } from './layout-checks';
+import { expectWholeView } from './layout-checks';
+import { VIEWS } from './views';
+import { demoTag, reach } from './walk';
 
 /**
  * Large system text as Android's web view applies it: the root font size scaled, here to
@@ -32,13 +34,12 @@ for (const [width, height] of [
       test.use({ viewport: { width, height }, settings: { [KEYS.language]: language } });
       test.beforeEach(({ page }) => largeText(page));
 
-      for (const [name, build, path, steps] of VIEWS) {
-        test(`${name}: nothing cut, nothing sideways, every control in reach${build === 'demo' ? ' @demo' : ''}`, async ({
+      for (const view of VIEWS) {
+        test(`${view.caption}: nothing cut, nothing sideways, every control in reach${demoTag(view)}`, async ({
           page,
         }) => {
-          await open(page, path);
+          await reach(page, view);
           await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-          for (const step of steps) await step(page);
           await expectWholeView(page);
         });
       }

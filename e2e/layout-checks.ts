@@ -1,73 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, sheetSettled } from './fixtures';
+import { expect } from './fixtures';
 
-// What the layout tests walk and what they check in each view.
-
-const tap = (selector: string) => async (page: Page) => {
-  // A screen kept built ahead waits hidden beside the one on view.
-  await page.locator(selector).filter({ visible: true }).first().click();
-};
-const sheet = async (page: Page) => sheetSettled(page);
-const dialog = async (page: Page) => {
-  await expect(page.locator('dialog[open]')).toBeVisible();
-};
-/**
- * The conversation ends itself 3 s after it opens, and its sheet would come over the screen
- * being checked: opened again with the page's time held before then.
- */
-const sessionHeld = async (page: Page) => {
-  await page.clock.install();
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('data-started');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-};
-/** The session end comes 3 s after the conversation opens. */
-const sessionEnd = async (page: Page) => {
-  await expect(page.locator('app-session-end')).toBeVisible();
-  await sheetSettled(page);
-};
-
-/** name, build, address, steps that open a sheet or dialog. */
-export const VIEWS: [string, 'standard' | 'demo', string, ((page: Page) => Promise<void>)[]][] = [
-  ['sign-in', 'standard', '/sign-in', []],
-  ['country dialog', 'standard', '/sign-in', [tap('app-sign-in .country-select'), dialog]],
-  ['registration', 'standard', '/sign-up', []],
-  ['verification', 'standard', '/verification', []],
-  ['language', 'standard', '/select-language', []],
-  ['home', 'standard', '/tabs/home', []],
-  ['sub-category', 'standard', '/sub-category', []],
-  ['astrologer list', 'standard', '/providers', []],
-  ['astrologer profile', 'standard', '/provider-info', []],
-  ['schedule sheet', 'standard', '/provider-info', [tap('app-provider-info ion-footer ion-button'), sheet]],
-  ['bookings', 'standard', '/tabs/myOrders', []],
-  ['request sent', 'standard', '/service-request?segment=1', []],
-  ['request accepted', 'standard', '/service-request?segment=2', []],
-  ['completed request', 'standard', '/service-request-completed?segment=1', []],
-  ['rated request', 'standard', '/service-request-completed?segment=2', []],
-  [
-    'payment sheet',
-    'standard',
-    '/service-request-completed?segment=1',
-    [tap('app-service-request-completed ion-button.btn >> nth=1'), sheet],
-  ],
-  ['order detail', 'standard', '/order-info', []],
-  ['chats', 'standard', '/tabs/chatList', []],
-  ['conversation', 'standard', '/conversation', [sessionHeld]],
-  ['session end', 'standard', '/conversation', [sessionEnd]],
-  ['chat duration sheet', 'standard', '/conversation', [sessionEnd, tap('app-session-end ion-button.btn'), sheet]],
-  ['account', 'standard', '/tabs/account', []],
-  ['account, demonstration build', 'demo', '/tabs/account', []],
-  ['purchase promotion', 'demo', '/tabs/account', [tap('app-account ion-button.buy-btn'), sheet]],
-  ['profile', 'standard', '/my-profile', []],
-  ['date of birth picker', 'standard', '/my-profile', [tap('app-my-profile .date-field'), sheet]],
-  ['wallet', 'standard', '/wallet', []],
-  ['add money sheet', 'standard', '/wallet', [tap('app-wallet ion-button.add-money'), sheet]],
-  ['offers', 'standard', '/offers', []],
-  ['support', 'standard', '/get-support', []],
-  ['FAQs', 'standard', '/faqs', []],
-  ['terms', 'standard', '/terms-conditions', []],
-  ['demo card', 'standard', '/lumo-popup', []],
-];
+// What the layout tests check in each view of the list (views.ts).
 
 /** The view on show: the topmost sheet or dialog, else the screens on view. */
 function viewRoots(): Element[] {

@@ -1,31 +1,9 @@
 import { KEYS, SHOWN_MODAL, expect, open, test, visiblePage } from './fixtures';
+import { VIEWS, overTheScreen } from './views';
+import { demoTag, reach, scopeOf } from './walk';
 
 // What a screen reader finds: a title per screen, lists as lists, and figures read out in
 // full rather than as their abbreviations.
-
-const SCREENS = [
-  ['/sign-in', 'app-sign-in'],
-  ['/sign-up', 'app-sign-up'],
-  ['/verification', 'app-verification'],
-  ['/select-language', 'app-select-language'],
-  ['/tabs/home', 'app-home'],
-  ['/sub-category', 'app-sub-category'],
-  ['/providers', 'app-providers'],
-  ['/provider-info', 'app-provider-info'],
-  ['/tabs/myOrders', 'app-my-orders'],
-  ['/service-request?segment=1', 'app-service-request'],
-  ['/service-request-completed?segment=1', 'app-service-request-completed'],
-  ['/order-info', 'app-order-info'],
-  ['/tabs/chatList', 'app-chat-list'],
-  ['/conversation', 'app-conversation'],
-  ['/tabs/account', 'app-account'],
-  ['/my-profile', 'app-my-profile'],
-  ['/wallet', 'app-wallet'],
-  ['/offers', 'app-offers'],
-  ['/get-support', 'app-get-support'],
-  ['/faqs', 'app-faqs'],
-  ['/terms-conditions', 'app-terms-conditions'],
-] as const;
 
 const SPOKEN = {
   en: { perMinute: '₹50.00 per minute', minutes: '40 minutes', stars: '4 of 5 stars', chip: '20 minutes' },
@@ -36,14 +14,22 @@ for (const lang of ['en', 'ar'] as const) {
   test.describe(`screen reader in ${lang}`, () => {
     test.use({ settings: { [KEYS.language]: lang } });
 
-    test('every screen has exactly one level-1 heading', async ({ page }) => {
-      for (const [path, screen] of SCREENS) {
-        await open(page, path);
-        const shown = visiblePage(page, screen);
+    for (const view of VIEWS.filter((view) => view.kind === 'screen' && view.title !== 'dialog')) {
+      test(`${view.caption} has exactly one level-1 heading${demoTag(view)}`, async ({ page }) => {
+        await reach(page, view);
+        const shown = page.locator(scopeOf(view));
         await expect(shown).toBeVisible();
-        await expect(shown.getByRole('heading', { level: 1 }), path).toHaveCount(1);
-      }
-    });
+        await expect(shown.getByRole('heading', { level: 1 })).toHaveCount(1);
+      });
+    }
+
+    // A sheet or dialog, or a screen that is a dialog card, is announced by its name.
+    for (const view of VIEWS.filter((view) => overTheScreen(view) || view.title === 'dialog')) {
+      test(`${view.caption} is a named dialog${demoTag(view)}`, async ({ page }) => {
+        await reach(page, view);
+        await expect(page.getByRole('dialog').last()).toHaveAccessibleName(/\S/);
+      });
+    }
 
     test('astrologers read as a list, each with its price per minute in full', async ({ page }) => {
       await open(page, '/tabs/home');

@@ -1,5 +1,7 @@
-import { KEYS, open, test } from './fixtures';
-import { VIEWS, expectWholeView } from './layout-checks';
+import { KEYS, test } from './fixtures';
+import { expectWholeView } from './layout-checks';
+import { VIEWS, overTheScreen } from './views';
+import { demoTag, reach } from './walk';
 
 // Phones on their side and tablets either way round: every screen, sheet and dialog is
 // whole and every control in reach; a sheet taller than the screen scrolls within itself.
@@ -10,21 +12,18 @@ const SCREENS: [string, number, number][] = [
   ['tablet on its side', 1180, 820],
 ];
 
-const OVER_THE_SCREEN = /sheet|dialog|picker|promotion|session end/;
-
 for (const [screen, width, height] of SCREENS) {
   for (const language of ['en', 'ar']) {
     test.describe(`${screen} (${width}×${height}), ${language}`, () => {
       test.use({ viewport: { width, height }, settings: { [KEYS.language]: language } });
 
-      for (const [name, build, path, steps] of VIEWS) {
+      for (const view of VIEWS) {
         // Right to left is walked on the sheets and dialogs, where the layout differs most.
-        if (language === 'ar' && !OVER_THE_SCREEN.test(name)) continue;
-        test(`${name}: nothing cut, nothing sideways, every control in reach${build === 'demo' ? ' @demo' : ''}`, async ({
+        if (language === 'ar' && !overTheScreen(view)) continue;
+        test(`${view.caption}: nothing cut, nothing sideways, every control in reach${demoTag(view)}`, async ({
           page,
         }) => {
-          await open(page, path);
-          for (const step of steps) await step(page);
+          await reach(page, view);
           await expectWholeView(page);
         });
       }

@@ -34,7 +34,7 @@ function languagePairs(shots, look = '', lookCaption = '') {
     const cells = shots
       .slice(i, i + 3)
       .map(
-        ([name, caption]) =>
+        ({ id: name, caption }) =>
           LANGUAGES.map(
             (lang) =>
               `<a href="docs/screens/${name}-${look}${lang}.png"><img src="docs/screens/${name}-${look}${lang}.png" width="120" alt="${caption}${lookCaption} (${lang === 'en' ? 'English' : 'Arabic'})"></a>`,
@@ -49,8 +49,8 @@ function gallery() {
   const table = languagePairs(SHOTS);
   // The high-contrast look in a row of its own, and in dark in a second one.
   const contrastRow = (look, lookCaption) =>
-    SHOTS.filter(([name]) => CONTRAST.includes(name)).map(
-      ([name, caption]) =>
+    SHOTS.filter(({ id }) => CONTRAST.includes(id)).map(
+      ({ id: name, caption }) =>
         `<a href="docs/screens/${name}-${look}contrast-en.png"><img src="docs/screens/${name}-${look}contrast-en.png" width="120" alt="${caption}, ${lookCaption}high contrast (English)"></a><br>${caption}, ${lookCaption}high contrast`,
     );
   const contrast = contrastRow('', '');
@@ -62,9 +62,9 @@ function gallery() {
   ].join('\n');
   const wideRows = WIDE_SCREENS.map(
     ([screen, label]) =>
-      `| ${SHOTS.filter(([name]) => WIDE.includes(name))
+      `| ${SHOTS.filter(({ id }) => WIDE.includes(id))
         .map(
-          ([name, caption]) =>
+          ({ id: name, caption }) =>
             `<a href="docs/screens/${name}-${screen}-en.png"><img src="docs/screens/${name}-${screen}-en.png" width="${screen === 'tablet' ? 120 : 200}" alt="${caption}, ${label} (English)"></a><br>${caption}, ${label}`,
         )
         .join(' | ')} |`,
@@ -74,7 +74,7 @@ function gallery() {
     `|${WIDE.map(() => ':-:').join('|')}|`,
     ...wideRows,
   ].join('\n');
-  const [, accountCaption] = SHOTS.find(([name]) => name === EVERY_LANGUAGE);
+  const { caption: accountCaption } = SHOTS.find(({ id }) => id === EVERY_LANGUAGE);
   const languageCells = Object.entries(OTHER_LANGUAGES).map(
     ([lang, language]) =>
       `<a href="docs/screens/${EVERY_LANGUAGE}-${lang}.png"><img src="docs/screens/${EVERY_LANGUAGE}-${lang}.png" width="120" alt="${accountCaption} (${language})"></a><br>${language}`,
@@ -85,7 +85,7 @@ function gallery() {
     `| ${languageCells.join(' | ')} |`,
   ].join('\n');
   const darkTable = languagePairs(
-    SHOTS.filter(([name]) => DARK.includes(name)),
+    SHOTS.filter(({ id }) => DARK.includes(id)),
     'dark-',
     ', dark',
   );
@@ -106,8 +106,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     for (const picture of pictures()) {
-      const [name, , build] = picture.shot;
-      if (only && !only.includes(name)) continue;
+      const { id, build } = picture.shot;
+      if (only && !only.includes(id)) continue;
       const { png, errors } = await takePicture(browser, picture, `http://127.0.0.1:${PORTS[build]}`);
       for (const error of errors) console.warn(`${picture.file}: ${error}`);
       writeFileSync(`${OUT}/${picture.file}.png`, png);

@@ -6,6 +6,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../core/overlays/overlays';
 import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
+import { shownAsScreen } from '../../shared/shown-as-screen';
 
 @Component({
   selector: 'app-add-money',
@@ -15,6 +16,9 @@ import { PAYMENT_OPTIONS, SAMPLE_AMOUNT } from './add-money.data';
   styleUrl: './add-money.page.scss',
 })
 export class AddMoneyPage {
+  /** Shown by its own address: its heading is the screen's level-1 one. */
+  readonly asScreen = shownAsScreen();
+
   /** Names the dialog when the sheet is shown as an overlay. */
   static readonly dialogLabelKey = 'add_money';
   /** Fetched with the sheet's code: shown after a first visit though the line be lost. */

@@ -1,20 +1,25 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EXTERNAL_ADDRESSES } from '../../core/config/build-config';
 import { Device } from '../../core/platform/device';
 import { Overlays } from '../../core/overlays/overlays';
 import type { PromotionAction } from './buyappalert.data';
 import { PROMOTION_HALVES, contactEndpoint, contactLink, purchaseLink } from './buyappalert.data';
+import { shownAsScreen } from '../../shared/shown-as-screen';
 
 @Component({
   selector: 'app-buyappalert',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, TranslatePipe],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
 })
 export class BuyappalertPage {
+  /** Shown by its own address: its heading is the screen's level-1 one. */
+  readonly asScreen = shownAsScreen();
+
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'buy_this_app';
 

@@ -17,6 +17,7 @@ import {
   INITIAL_TIME,
   TIME_OPTIONS,
 } from './select-date-time.data';
+import { shownAsScreen } from '../../shared/shown-as-screen';
 
 interface ChipGroup {
   readonly name: 'date' | 'time' | 'duration';
@@ -49,6 +50,9 @@ function chipsOnView(): number {
   styleUrl: './select-date-time.page.scss',
 })
 export class SelectDateTimePage implements OnInit {
+  /** Shown by its own address: its heading is the screen's level-1 one. */
+  readonly asScreen = shownAsScreen();
+
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'book_appointment';
 

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SheetVariant } from '../../core/overlays/overlays';
 import { Overlays, sheetVariant } from '../../core/overlays/overlays';
 import { INITIAL_PAYMENT_METHOD, PAYMENT_OPTIONS } from './select-payment-method.data';
+import { shownAsScreen } from '../../shared/shown-as-screen';
 
 // Radio names must not clash between two sheets open at the same moment.
 let instances = 0;
@@ -18,6 +19,9 @@ let instances = 0;
   styleUrl: './select-payment-method.page.scss',
 })
 export class SelectPaymentMethodPage implements OnInit {
+  /** Shown by its own address: its heading is the screen's level-1 one. */
+  readonly asScreen = shownAsScreen();
+
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'select_payment_method';
   /** Fetched with the sheet's code: shown after a first visit though the line be lost. */

@@ -5,6 +5,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Overlays } from '../../core/overlays/overlays';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
+import { shownAsScreen } from '../../shared/shown-as-screen';
 
 @Component({
   selector: 'app-session-end',
@@ -14,6 +15,9 @@ import { SelectDateTimePage } from '../../booking/select-date-time/select-date-t
   styleUrl: './session-end.page.scss',
 })
 export class SessionEndPage {
+  /** Shown by its own address: its heading is the screen's level-1 one. */
+  readonly asScreen = shownAsScreen();
+
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'session_end';
 
