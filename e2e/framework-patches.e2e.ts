@@ -158,9 +158,9 @@ test.describe('sheets built ahead are presented by Ionic as they are', () => {
   }
 });
 
-test.describe("Ionic's page transition, fetched ahead", () => {
-  // Ionic reads its navigation animation from the configuration on window.Ionic at every
-  // screen change; set there ahead, nothing is fetched at the tap.
+test.describe("Ionic's page transition, given at start", () => {
+  // Ionic takes its navigation animation from the configuration the app starts it with;
+  // without one it would fetch its own at the first screen change.
   test.use({ reducedMotion: 'no-preference' });
 
   test('a screen change fetches no code and its screen moves in', async ({ page }) => {

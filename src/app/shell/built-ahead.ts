@@ -10,8 +10,8 @@ import type { SheetBuiltAhead } from '../core/overlays/sheets-built-ahead';
  * - kept: built ahead, one of each, and waiting for the tap that takes it; a new one is
  *   built once the one taken has gone;
  * - shelf: the hidden place where kept and first-built views wait.
- * Besides what is listed, every screen's code and Ionic's page transition are fetched after
- * the first screen (the router's preloading, `provideBuiltAhead`).
+ * Besides what is listed, every screen's code is fetched after the first screen (the
+ * router's preloading).
  */
 export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuiltAhead[] } = {
   /**

@@ -11,7 +11,6 @@ import {
 import { debugLog } from '../platform/debug-log';
 import type { BuiltAheadList, Outlet, ScreenOutlet } from './ahead-list';
 import { BUILT_AHEAD } from './ahead-list';
-import { fetchPageTransitionAhead } from './page-transition';
 import { afterFirstScreen } from './tasks';
 
 /** Does what the list says: the app's one way to build ahead. */
@@ -53,16 +52,12 @@ export class BuildAhead {
   }
 }
 
-/**
- * Builds ahead what `list` says; Ionic's page transition is fetched ahead as well, once the
- * first screen is on view.
- */
+/** Builds ahead what `list` says. */
 export function provideBuiltAhead(list: BuiltAheadList): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: BUILT_AHEAD, useValue: list },
     provideEnvironmentInitializer(() => {
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-      void fetchPageTransitionAhead(afterFirstScreen());
       void inject(BuildAhead).buildFirst();
     }),
   ]);
