@@ -24,31 +24,19 @@ export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuilt
       when: 'after-first-screen',
     },
   ],
+  // Only where keeping wins over Ionic's outlet building the screen at the tap (next view
+  // visible, medians of 5–7 paired runs at 4× CPU, bench:taps 2027-01-03); the request status
+  // (79 against 84 ms, 155 against 109) and the Bookings tab (109 against 93, 156 against 144)
+  // gained nothing beyond the spread and are built at the tap.
   kept: [
     {
+      // card → profile 100 ms (76–122) against 155 (141–170) built at the tap.
       screen: () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
       in: 'root',
       when: 'after-first-screen',
     },
     {
-      screen: () => import('../booking/service-request/service-request.page').then((m) => m.ServiceRequestPage),
-      in: 'root',
-      // As Send Request opens it; another variant is shown once its route is known.
-      queryParams: { segment: 1 },
-      when: 'after-first-screen',
-    },
-    // The tabs besides the first: a tab opened for the first time only shows.
-    {
-      screen: () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
-      in: 'tabs',
-      when: 'after-first-screen',
-    },
-    {
-      screen: () => import('../chat/chat-list/chat-list.page').then((m) => m.ChatListPage),
-      in: 'tabs',
-      when: 'after-first-screen',
-    },
-    {
+      // tab Bookings → Account 85 ms (68–103) against 114 (101–118), and 107 (69–162) against 141 (137–178).
       screen: () => import('../account/account/account.page').then((m) => m.AccountPage),
       in: 'tabs',
       when: 'after-first-screen',
