@@ -5,29 +5,19 @@ import type { SheetBuiltAhead } from '../core/overlays/sheets-built-ahead';
  * What is built ahead, where it goes and when: the one list of it. The words, used for
  * nothing else:
  * - build ahead: make something before the tap that needs it;
- * - first build: a screen built once and thrown away, so that its later builds are cheap
- *   (its code compiled, its templates made ready, the platform's components' styles added);
  * - kept: built ahead, one of each, and waiting for the tap that takes it; a new one is
  *   built once the one taken has gone;
- * - shelf: the hidden place where kept and first-built views wait.
+ * - shelf: the hidden place where kept screens wait.
  * Besides what is listed, every screen's code is fetched after the first screen (the
  * router's preloading).
  */
 export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuiltAhead[] } = {
-  /**
-   * Screens that a single tap opens and that are not kept. The schedule sheet's, for the
-   * session end, which opens it without one kept.
-   */
-  firstBuilds: [
-    {
-      screen: () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
-      when: 'after-first-screen',
-    },
-  ],
   // Only where keeping wins over Ionic's outlet building the screen at the tap (next view
   // visible, medians of 5–7 paired runs at 4× CPU, bench:taps 2027-01-03); the request status
   // (79 against 84 ms, 155 against 109) and the Bookings tab (109 against 93, 156 against 144)
-  // gained nothing beyond the spread and are built at the tap.
+  // gained nothing beyond the spread and are built at the tap, as is the Chat tab, which no
+  // row of the bench measures. A first build of the schedule sheet, thrown away, gained
+  // nothing either (155 ms without it against 166 with it, Ionic's modal made at the tap).
   kept: [
     {
       // card → profile 100 ms (76–122) against 155 (141–170) built at the tap.
@@ -45,15 +35,18 @@ export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuilt
   /**
    * Sheets kept while their opener screen lives, from the opener's entrance on; a new one is
    * built after each closes. The opener's opening call names the same shape and origin.
+   * Against Ionic's modal made by its controller at the tap (next view visible, 5 paired runs):
    */
   sheets: [
     {
+      // Book Appointment → schedule sheet 144 ms (137–159) against 201 (164–208).
       opener: 'app-provider-info',
       sheet: () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
       shape: 'full-screen-panel',
       origin: 'segment1',
     },
     {
+      // Add Money → sheet 74 ms (58–85) against 152 (124–165).
       opener: 'app-wallet',
       sheet: () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
       shape: 'bottom-sheet',

@@ -20,15 +20,8 @@ export interface KeptScreen {
   readonly when: Moment;
 }
 
-/** A screen given its first build. */
-export interface FirstBuild {
-  readonly screen: ScreenLoader;
-  readonly when: Moment;
-}
-
 /** What is built ahead, where and when. */
 export interface BuiltAheadList {
-  readonly firstBuilds: readonly FirstBuild[];
   readonly kept: readonly KeptScreen[];
 }
 
