@@ -28,6 +28,24 @@ import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-i
 /** Scroll position from which the header takes its compact form. */
 export const COMPACT_FROM_PX = 100;
 
+/** Profiles made so far in this page, for ids of their own. */
+let profilesMade = 0;
+
+/**
+ * The ids of one profile's segment buttons and panes. Ionic finds a pane by its id in the
+ * whole document, and a kept profile waits beside the one on view: with shared ids, a tap
+ * on Reviews would look for the pane in whichever came first.
+ */
+function paneIds() {
+  const n = ++profilesMade;
+  return {
+    aboutTab: `pane-tab-about-${n}`,
+    reviewsTab: `pane-tab-reviews-${n}`,
+    about: `pane-about-${n}`,
+    reviews: `pane-reviews-${n}`,
+  };
+}
+
 @Component({
   selector: 'app-provider-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +75,8 @@ export class ProviderInfoPage {
   readonly figures = FIGURES;
   readonly about = ABOUT_PARAGRAPHS;
   readonly reviews = SAMPLE_REVIEWS;
+
+  readonly ids = paneIds();
 
   /** Selected pane: "0" About, "1" Reviews. */
   readonly segment = signal('0');
