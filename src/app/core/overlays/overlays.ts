@@ -277,9 +277,10 @@ export class Overlays {
       // Read by the modal when it presents: it takes the built view instead of building one,
       // and does not wait two frames for a view just built to settle. Neither is meant to be
       // set from outside: the browser test of framework patches fails the day Ionic stops
-      // reading them so. Ionic's inline modal with its contents kept mounted, tried instead,
-      // was slower: next view visible 270 against 195 ms for Add Money, 266 against 256 ms for
-      // the schedule sheet (4x CPU, medians of three paired rounds of five taps).
+      // reading them so. Against Ionic's modal made at the tap, next view visible: schedule
+      // sheet 144 ms against 201, Add Money 74 against 152 (bench:taps 2027-01-03). Ionic's
+      // inline modal with its contents kept mounted, a rough form of it in the profile's
+      // template, showed the schedule sheet in 71 ms (59–102) against 129 (120–152) here.
       modal.delegate = view;
       modal.keepContentsMounted = true;
       await view.build(modal);
