@@ -39,15 +39,6 @@ export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuilt
    */
   sheets: [
     {
-      // Book Appointment → schedule sheet 144 ms (137–159) against 201 (164–208). Ionic's
-      // inline modal did better still (see `Overlays`), but does not yet call the sheet's
-      // entrance hooks nor start it afresh at each opening.
-      opener: 'app-provider-info',
-      sheet: () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
-      shape: 'full-screen-panel',
-      origin: 'segment1',
-    },
-    {
       // Add Money → sheet 74 ms (58–85) against 152 (124–165).
       opener: 'app-wallet',
       sheet: () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
