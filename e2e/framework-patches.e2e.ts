@@ -97,8 +97,9 @@ test.describe("the outlet's stack through the browser's back and forward", () =>
 });
 
 test.describe('sheets built ahead are presented by Ionic as they are', () => {
-  // The modal takes the view built ahead through its framework delegate, and with its
-  // contents kept mounted it does not wait two frames before its entrance.
+  // The Add Money modal takes the view built ahead through its framework delegate; the
+  // schedule sheet is Ionic's inline modal. With their contents kept mounted neither waits two
+  // frames before its entrance.
   const sheets = [
     {
       name: 'the schedule sheet',

@@ -296,7 +296,8 @@ export class Overlays {
       // reading them so. Against Ionic's modal made at the tap, next view visible: schedule
       // sheet 144 ms against 201, Add Money 74 against 152 (bench:taps 2027-01-03). Ionic's
       // inline modal with its contents kept mounted, a rough form of it in the profile's
-      // template, showed the schedule sheet in 71 ms (59–102) against 129 (120–152) here.
+      // template, showed the schedule sheet in 71 ms (59–102) against 129 (120–152) kept so,
+      // and the schedule sheet is such a modal now.
       modal.delegate = view;
       modal.keepContentsMounted = true;
       await view.build(modal);
