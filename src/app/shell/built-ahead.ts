@@ -36,7 +36,8 @@ export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuilt
    * Sheets kept while their opener screen lives, from the opener's entrance on; a new one is
    * built after each closes. The opener's opening call names the same shape and origin.
    * Against Ionic's modal made by its controller at the tap (next view visible, 5 paired runs).
-   * The schedule sheet is Ionic's inline modal in the profile's template instead.
+   * The schedule sheet is Ionic's inline modal in the profile's template instead: kept by
+   * hand it showed in 130 ms against the inline modal's 129.
    */
   sheets: [
     {

@@ -294,10 +294,9 @@ export class Overlays {
       // and does not wait two frames for a view just built to settle. Neither is meant to be
       // set from outside: the browser test of framework patches fails the day Ionic stops
       // reading them so. Against Ionic's modal made at the tap, next view visible: schedule
-      // sheet 144 ms against 201, Add Money 74 against 152 (bench:taps 2027-01-03). Ionic's
-      // inline modal with its contents kept mounted, a rough form of it in the profile's
-      // template, showed the schedule sheet in 71 ms (59–102) against 129 (120–152) kept so,
-      // and the schedule sheet is such a modal now.
+      // sheet 144 ms against 201, Add Money 74 against 152 (bench:taps 2027-01-03). Against
+      // Ionic's inline modal with its contents kept mounted it gained nothing for the schedule
+      // sheet (130 ms against 129), which is such a modal now; Add Money 195 against 270.
       modal.delegate = view;
       modal.keepContentsMounted = true;
       await view.build(modal);

@@ -84,8 +84,9 @@ export class ProviderInfoPage {
   /**
    * The schedule sheet, in Ionic's inline modal with its contents kept mounted: made in a
    * quiet moment once the profile has entered, and made again after each opening, so that
-   * each starts afresh. Book Appointment → schedule sheet 71 ms (59–102) against 129
-   * (120–152) with the sheet kept by `Overlays`, bench:taps 2027-01-03.
+   * each starts afresh. Book Appointment → schedule sheet 129 ms (124–136) against 130
+   * (122–151) with the sheet kept by hand in `Overlays`: no gain that would pay for the
+   * hand-made form, bench:taps 2027-01-03.
    */
   readonly scheduleWanted = signal(false);
   readonly scheduleLabelKey = SelectDateTimePage.dialogLabelKey;
