@@ -40,8 +40,9 @@ async function paneInView(pane: Locator) {
 
 /** Scrolls the profile's content and returns once its scroll event has been handled. */
 async function scrollProfileTo(page: Page, y: number) {
+  // Its own content: the schedule sheet waits inside the profile with a content of its own.
   await profile(page)
-    .locator('ion-content')
+    .locator(':scope > ion-content')
     .evaluate(
       (content, top) =>
         new Promise<void>((resolve) => {

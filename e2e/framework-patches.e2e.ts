@@ -47,17 +47,9 @@ test.describe("screens built ahead are taken by Ionic's outlet", () => {
     {
       name: 'the tabs outlet',
       path: '/tabs/home',
-      screen: 'app-my-orders',
-      tap: (page: Page) => page.locator('ion-tab-button', { hasText: 'Bookings' }).click(),
-      shows: 'Booking ID AD323453',
-    },
-    {
-      // Kept as Send Request opens it (the request sent); opened here for the accepted one.
-      name: 'the root outlet, for another route than it was built for',
-      path: '/tabs/myOrders',
-      screen: 'app-service-request',
-      tap: (page: Page) => visiblePage(page, 'app-my-orders').locator('button.entry').nth(1).click(),
-      shows: 'Request has been Accepted',
+      screen: 'app-account',
+      tap: (page: Page) => page.locator('ion-tab-button', { hasText: 'Account' }).click(),
+      shows: 'Account options',
     },
   ];
   for (const road of roads) {
@@ -122,8 +114,9 @@ test.describe("Ionic's outlet hands itself to the app's navigation", () => {
 });
 
 test.describe('sheets built ahead are presented by Ionic as they are', () => {
-  // The modal takes the view built ahead through its framework delegate, and with its
-  // contents kept mounted it does not wait two frames before its entrance.
+  // The Add Money modal takes the view built ahead through its framework delegate; the
+  // schedule sheet is Ionic's inline modal. With their contents kept mounted neither waits two
+  // frames before its entrance.
   const sheets = [
     {
       name: 'the schedule sheet',
@@ -175,9 +168,9 @@ test.describe('sheets built ahead are presented by Ionic as they are', () => {
   }
 });
 
-test.describe("Ionic's page transition, fetched ahead", () => {
-  // Ionic reads its navigation animation from the configuration on window.Ionic at every
-  // screen change; set there ahead, nothing is fetched at the tap.
+test.describe("Ionic's page transition, given at start", () => {
+  // Ionic takes its navigation animation from the configuration the app starts it with;
+  // without one it would fetch its own at the first screen change.
   test.use({ reducedMotion: 'no-preference' });
 
   test('a screen change fetches no code and its screen moves in', async ({ page }) => {

@@ -64,8 +64,8 @@ for (const [width, height] of [
         const book = profile.locator('ion-footer ion-button');
         await expect(book).toBeInViewport({ ratio: 1 });
         await expectWholeView(page);
-        for (const pane of ['about', 'reviews'] as const) {
-          await profile.locator(`#pane-tab-${pane}`).click();
+        for (const [value, pane] of ['about', 'reviews'].entries()) {
+          await profile.locator(`ion-segment-button[value="${value}"]`).click();
           const shown = profile.locator(`.pane.${pane}`);
           await expect(shown.locator('p').first()).toBeVisible();
           // Scrolled on, the screen shows the pane's last text whole, above Book Appointment.

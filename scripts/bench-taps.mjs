@@ -15,8 +15,9 @@
 // With BASELINE=<commit> it measures this build against that commit's, served beside it
 // (port TAPS_PORT + 1), the two taking turns run by run, and prints both medians and their ratio:
 //   BASELINE=main npm run bench:taps
+// RUNS_JSON=<file> adds every run's figures to that file, one line of JSON a tap.
 import { execSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -614,6 +615,12 @@ async function main() {
     const floored = [];
     for (const tap of taps) {
       const runs = await measureTap(browser, builds, floor, tap);
+      // Every run's figures, one line of JSON a tap, for spreads and sums of one's own.
+      if (process.env.RUNS_JSON)
+        appendFileSync(
+          process.env.RUNS_JSON,
+          JSON.stringify({ tap: tap.name, builds: builds.map((b) => ({ name: b.name, ...runs.get(b) })) }) + '\n',
+        );
       if (BASELINE) printPairedRow(tap, runs.get(builds[0]), runs.get(builds[1]));
       else printRow(tap, runs.get(builds[0]));
       if (runs.has(floor)) floored.push([tap, runs]);

@@ -5,50 +5,28 @@ import type { SheetBuiltAhead } from '../core/overlays/sheets-built-ahead';
  * What is built ahead, where it goes and when: the one list of it. The words, used for
  * nothing else:
  * - build ahead: make something before the tap that needs it;
- * - first build: a screen built once and thrown away, so that its later builds are cheap
- *   (its code compiled, its templates made ready, the platform's components' styles added);
  * - kept: built ahead, one of each, and waiting for the tap that takes it; a new one is
  *   built once the one taken has gone;
- * - shelf: the hidden place where kept and first-built views wait.
- * Besides what is listed, every screen's code and Ionic's page transition are fetched after
- * the first screen (the router's preloading, `provideBuiltAhead`).
+ * - shelf: the hidden place where kept screens wait.
+ * Besides what is listed, every screen's code is fetched after the first screen (the
+ * router's preloading).
  */
 export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuiltAhead[] } = {
-  /**
-   * Screens that a single tap opens and that are not kept. The schedule sheet's, for the
-   * session end, which opens it without one kept.
-   */
-  firstBuilds: [
-    {
-      screen: () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
-      when: 'after-first-screen',
-    },
-  ],
+  // Only where keeping wins over Ionic's outlet building the screen at the tap (next view
+  // visible, medians of 5–7 paired runs at 4× CPU, bench:taps 2027-01-03); the request status
+  // (79 against 84 ms, 155 against 109) and the Bookings tab (109 against 93, 156 against 144)
+  // gained nothing beyond the spread and are built at the tap, as is the Chat tab, which no
+  // row of the bench measures. A first build of the schedule sheet, thrown away, gained
+  // nothing either (155 ms without it against 166 with it, Ionic's modal made at the tap).
   kept: [
     {
+      // card → profile 100 ms (76–122) against 155 (141–170) built at the tap.
       screen: () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
       in: 'root',
       when: 'after-first-screen',
     },
     {
-      screen: () => import('../booking/service-request/service-request.page').then((m) => m.ServiceRequestPage),
-      in: 'root',
-      // As Send Request opens it; another variant is shown once its route is known.
-      queryParams: { segment: 1 },
-      when: 'after-first-screen',
-    },
-    // The tabs besides the first: a tab opened for the first time only shows.
-    {
-      screen: () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
-      in: 'tabs',
-      when: 'after-first-screen',
-    },
-    {
-      screen: () => import('../chat/chat-list/chat-list.page').then((m) => m.ChatListPage),
-      in: 'tabs',
-      when: 'after-first-screen',
-    },
-    {
+      // tab Bookings → Account 85 ms (68–103) against 114 (101–118), and 107 (69–162) against 141 (137–178).
       screen: () => import('../account/account/account.page').then((m) => m.AccountPage),
       in: 'tabs',
       when: 'after-first-screen',
@@ -57,15 +35,13 @@ export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuilt
   /**
    * Sheets kept while their opener screen lives, from the opener's entrance on; a new one is
    * built after each closes. The opener's opening call names the same shape and origin.
+   * Against Ionic's modal made by its controller at the tap (next view visible, 5 paired runs).
+   * The schedule sheet is Ionic's inline modal in the profile's template instead: kept by
+   * hand it showed in 130 ms against the inline modal's 129.
    */
   sheets: [
     {
-      opener: 'app-provider-info',
-      sheet: () => import('../booking/select-date-time/select-date-time.page').then((m) => m.SelectDateTimePage),
-      shape: 'full-screen-panel',
-      origin: 'segment1',
-    },
-    {
+      // Add Money → sheet 74 ms (58–85) against 152 (124–165).
       opener: 'app-wallet',
       sheet: () => import('../account/add-money/add-money.page').then((m) => m.AddMoneyPage),
       shape: 'bottom-sheet',

@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core/components';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { chevronBackOutline } from 'ionicons/icons';
 import { Device } from '../core/platform/device';
 
@@ -14,4 +15,8 @@ export const IONIC_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
   // Ionic turns the edge swipe back on for its iOS look only; an iPhone has no back button,
   // so there it is on in the app's one look. Android's back stays the system's.
   swipeBackEnabled: Device.isIPhoneApp(),
+  // Ionic's own page transition in the app's one look, given at start: left to Ionic, it is
+  // fetched at the first screen change, after the new screen is built, and that change's
+  // first frame waits for it (a kilobyte of code).
+  navAnimation: mdTransitionAnimation,
 };

@@ -1,5 +1,15 @@
 import type { OnInit, WritableSignal } from '@angular/core';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigation } from '../../core/navigation/app-navigation';
@@ -114,6 +124,21 @@ export class SelectDateTimePage implements OnInit {
 
   constructor() {
     this.destroyRef.onDestroy(() => clearTimeout(this.allChipsLatest));
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => {
+      // In Ionic's inline modal the entrance is told to the page the modal wraps around the
+      // sheet, not to the sheet as a modal made by the controller tells it.
+      const page = host.parentElement;
+      if (!page?.classList.contains('ion-delegate-host')) return;
+      const willEnter = () => this.ionViewWillEnter();
+      const didEnter = () => this.ionViewDidEnter();
+      page.addEventListener('ionViewWillEnter', willEnter);
+      page.addEventListener('ionViewDidEnter', didEnter);
+      this.destroyRef.onDestroy(() => {
+        page.removeEventListener('ionViewWillEnter', willEnter);
+        page.removeEventListener('ionViewDidEnter', didEnter);
+      });
+    });
   }
 
   ngOnInit(): void {

@@ -1,6 +1,5 @@
 import type { Type, ViewContainerRef } from '@angular/core';
 import { InjectionToken } from '@angular/core';
-import type { Params } from '@angular/router';
 
 // What building ahead is told and works on, apart from the code that does it: the list's
 // parts, its token and the outlet a kept screen waits in.
@@ -18,23 +17,11 @@ export type Moment = 'after-first-screen';
 export interface KeptScreen {
   readonly screen: ScreenLoader;
   readonly in: Outlet;
-  /**
-   * For a screen that reads its route while it is built: the query parameters it is built
-   * for. Once taken, it follows its real route.
-   */
-  readonly queryParams?: Params;
-  readonly when: Moment;
-}
-
-/** A screen given its first build. */
-export interface FirstBuild {
-  readonly screen: ScreenLoader;
   readonly when: Moment;
 }
 
 /** What is built ahead, where and when. */
 export interface BuiltAheadList {
-  readonly firstBuilds: readonly FirstBuild[];
   readonly kept: readonly KeptScreen[];
 }
 

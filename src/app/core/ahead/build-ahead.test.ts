@@ -1,25 +1,14 @@
-import type { AfterViewChecked, DestroyRef } from '@angular/core';
-import { Component, ElementRef, ViewContainerRef, inject, viewChild } from '@angular/core';
+import type { DestroyRef } from '@angular/core';
+import { Component, ViewContainerRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { BuiltAheadList } from './ahead-list';
 import { BuildAhead, provideBuiltAhead } from './build-ahead';
 import { AFTER_FIRST_SCREEN_MS } from './tasks';
-// Loaded here already, as they would have been by the time the first screen is on view.
-import './first-builds';
+// Loaded here already, as it would have been by the time the first screen is on view.
 import './kept-screens';
-
-const built: string[] = [];
 
 /** Long enough for every idle and quiet step of a build on a busy page. */
 const IDLE_STEPS_MS = 10_000;
-
-@Component({ selector: 'app-plain', template: '<p>plain</p>' })
-class Plain implements AfterViewChecked {
-  readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  ngAfterViewChecked(): void {
-    built.push(`drawn: ${this.element.textContent}`);
-  }
-}
 
 @Component({ selector: 'app-in-tabs', template: '<p>tab</p>' })
 class InTabs {}
@@ -33,13 +22,6 @@ class Outlet {
 }
 
 const list: BuiltAheadList = {
-  firstBuilds: [
-    {
-      screen: () => Promise.reject(new Error('chunk failed')),
-      when: 'after-first-screen',
-    },
-    { screen: async () => Plain, when: 'after-first-screen' },
-  ],
   kept: [
     { screen: async () => InRoot, in: 'root', when: 'after-first-screen' },
     { screen: async () => InTabs, in: 'tabs', when: 'after-first-screen' },
@@ -51,7 +33,6 @@ describe('building ahead from the list', () => {
   // and a build step waiting in a fake clock would be left behind once it is put away. Each
   // step waits for an idle moment, which a busy page (the other test files) can hold back.
   beforeEach(() => {
-    built.length = 0;
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [provideBuiltAhead(list)] });
   });
@@ -61,27 +42,7 @@ describe('building ahead from the list', () => {
   });
 
   it(
-    'gives each first build its build once the first screen is on view, on the shelf, and leaves nothing behind',
-    async () => {
-      const before = document.body.childElementCount;
-      TestBed.inject(BuildAhead);
-      await new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS - 100));
-      expect(built).toEqual([]);
-      // The failing one is skipped, and the one after it still built and drawn on the shelf.
-      const onShelf = await vi.waitFor(() => document.querySelector('app-plain')!.parentElement!, {
-        interval: 1,
-        timeout: IDLE_STEPS_MS,
-      });
-      expect(onShelf.hidden && onShelf.inert).toBe(true);
-      expect(built).toEqual(['drawn: plain']);
-      await vi.waitFor(() => expect(document.body.childElementCount).toBe(before), { timeout: IDLE_STEPS_MS });
-      expect(document.querySelector('app-plain')).toBeNull();
-    },
-    3 * IDLE_STEPS_MS,
-  );
-
-  it(
-    "keeps for an outlet only the screens the list puts in it, and nothing once the outlet's lifetime has ended",
+    "keeps for an outlet only the screens the list puts in it, none before the first screen is on view, and nothing once the outlet's lifetime has ended",
     async () => {
       const fixture = TestBed.createComponent(Outlet);
       fixture.detectChanges();
@@ -97,6 +58,8 @@ describe('building ahead from the list', () => {
       void ahead.keep('tabs', { outletContent }, lifetimes[0].ref);
       void ahead.keep('root', { outletContent }, lifetimes[1].ref);
       lifetimes[1].end();
+      await new Promise((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_MS - 100));
+      expect(document.querySelectorAll('app-in-tabs')).toHaveLength(0);
       await vi.waitFor(() => expect(document.querySelectorAll('app-in-tabs')).toHaveLength(1), {
         timeout: 2 * IDLE_STEPS_MS,
       });

@@ -1,23 +1,15 @@
 import { isPlatformBrowser } from '@angular/common';
 import type { DestroyRef, EnvironmentProviders } from '@angular/core';
-import {
-  EnvironmentInjector,
-  Injectable,
-  PLATFORM_ID,
-  inject,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { EnvironmentInjector, Injectable, PLATFORM_ID, inject, makeEnvironmentProviders } from '@angular/core';
 import { debugLog } from '../platform/debug-log';
 import type { BuiltAheadList, Outlet, ScreenOutlet } from './ahead-list';
 import { BUILT_AHEAD } from './ahead-list';
-import { fetchPageTransitionAhead } from './page-transition';
 import { afterFirstScreen } from './tasks';
 
 /** Does what the list says: the app's one way to build ahead. */
 @Injectable({ providedIn: 'root' })
 export class BuildAhead {
-  private readonly list = inject(BUILT_AHEAD, { optional: true }) ?? { firstBuilds: [], kept: [] };
+  private readonly list = inject(BUILT_AHEAD, { optional: true }) ?? { kept: [] };
   private readonly injector = inject(EnvironmentInjector);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
@@ -38,32 +30,9 @@ export class BuildAhead {
       debugLog('kept screens', error);
     }
   }
-
-  /** Gives each screen of the list's first builds its first build. */
-  async buildFirst(): Promise<void> {
-    const screens = this.list.firstBuilds.map((first) => first.screen);
-    if (!this.inBrowser || !screens.length) return;
-    try {
-      await afterFirstScreen();
-      const { buildFirst } = await import('./first-builds');
-      await buildFirst(this.injector, screens);
-    } catch (error) {
-      debugLog('first builds', error);
-    }
-  }
 }
 
-/**
- * Builds ahead what `list` says; Ionic's page transition is fetched ahead as well, once the
- * first screen is on view.
- */
+/** Builds ahead what `list` says. */
 export function provideBuiltAhead(list: BuiltAheadList): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: BUILT_AHEAD, useValue: list },
-    provideEnvironmentInitializer(() => {
-      if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-      void fetchPageTransitionAhead(afterFirstScreen());
-      void inject(BuildAhead).buildFirst();
-    }),
-  ]);
+  return makeEnvironmentProviders([{ provide: BUILT_AHEAD, useValue: list }]);
 }

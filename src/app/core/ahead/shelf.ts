@@ -1,6 +1,6 @@
 /**
- * The shelf: a place in the page where kept and first-built views wait, out of sight, and out
- * of reach of focus and touch. At the start of the page: one after an open sheet let Tab
+ * The shelf: a place in the page where kept screens wait, out of sight, and out of reach of
+ * focus and touch. At the start of the page: one after an open sheet let Tab
  * leave the sheet's focus trap instead of coming round to it.
  */
 export function createShelf(): HTMLElement {

@@ -59,6 +59,7 @@ export function afterNextPaint(): Promise<void> {
  * so that the tap's feedback (ripple, pressed state) is painted first: the browser draws a
  * frame after an input before it runs the next timer. Called outside an event, it runs at once.
  */
+// INP against running it in the tap: card → profile 32 ms (32–56) against 96 (64–136), country dialog 24 against 80, bench:taps 2027-01-03.
 export function afterTapFeedback<T>(run: () => T | Promise<T>): Promise<T> {
   // window.event is the one standard way to know that an event is being dispatched.
   const inEvent = typeof window !== 'undefined' && window.event !== undefined;

@@ -191,6 +191,38 @@ describe('Overlays', () => {
     await expect(closed).resolves.toEqual({ data: { amount: 100 }, role: 'confirm' });
   });
 
+  it("the opener's inline modal is presented as it is, once at a time; gone from the page, one is made, named in the language shown", async () => {
+    TestBed.configureTestingModule({ providers: testProviders() });
+    const overlays = TestBed.inject(Overlays);
+    const made = fakeModals();
+    // As Ionic's inline modal: in the opener's template, hidden until presented, for each presentation.
+    let close!: () => void;
+    const dismissed = new Promise((resolve) => (close = () => resolve({})));
+    const present = vi.fn(async () => {
+      inline.classList.remove('overlay-hidden');
+    });
+    const inline = Object.assign(document.body.appendChild(document.createElement('div')), {
+      present,
+      onDidDismiss: () => dismissed,
+    }) as unknown as HTMLIonModalElement;
+    inline.classList.add('overlay-hidden');
+    await firstValueFrom(TestBed.inject(TranslateService).use('ar'));
+
+    const first = overlays.open(Labelled, { inline });
+    // A double tap while it opens.
+    await expect(overlays.open(Labelled, { inline })).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    expect(made).toHaveLength(0);
+    close();
+    await first;
+
+    inline.remove();
+    void overlays.open(Labelled, { inline });
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    expect(made[0].options.htmlAttributes).toEqual({ 'aria-label': ar['select_country'] });
+    expect(present).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the sheets of the list for the opener that enters, and only for it', async () => {
     const sheet = vi.fn(async () => Labelled);
     TestBed.configureTestingModule({

@@ -58,6 +58,14 @@ export interface SheetOpening {
   readonly origin?: SheetVariant;
   /** One sheet taking over from another: the topmost overlay starts closing first, unwaited. */
   readonly replacing?: boolean;
+  /**
+   * Ionic's inline modal in the opener's template, its contents kept mounted, holding this
+   * sheet in this shape and variant and named by its `aria-label`: presented as it is
+   * instead of one made at the tap.
+   * When it is not in the page (not made yet, or made again after its last opening), one
+   * is made as usual.
+   */
+  readonly inline?: HTMLIonModalElement;
 }
 
 /** What a sheet was closed with: the data it was closed with, and how (`backdrop`, `gesture`, ...). */
@@ -175,7 +183,7 @@ export class Overlays {
    */
   async open(
     component: OverlayComponent,
-    { shape = 'full-screen', origin, replacing = false }: SheetOpening = {},
+    { shape = 'full-screen', origin, replacing = false, inline }: SheetOpening = {},
   ): Promise<SheetClosed | undefined> {
     const key = this.gateKey(component, origin);
     if (this.gate.isBusy(key)) return undefined;
@@ -190,12 +198,14 @@ export class Overlays {
       if (stale()) return undefined;
       const kept = [...this.kept].find((k) => isKept(k, component, shape, origin) && k.view?.fits(component, props));
       let modal: HTMLIonModalElement;
-      if (kept?.modal) {
+      if (inline?.isConnected) {
+        // Named by its template: Ionic gives the dialog the name its element has when it loads.
+        modal = inline;
+      } else if (kept?.modal) {
         modal = kept.modal;
         kept.modal = kept.view = undefined;
         // The language may have changed since it was built.
-        const label = this.labelOf(component);
-        if (modal.htmlAttributes?.['aria-label'] !== label?.['aria-label']) modal.htmlAttributes = label;
+        this.label(modal, component);
         take(modal);
       } else {
         modal = await this.create(component, shape, props);
@@ -269,6 +279,12 @@ export class Overlays {
     return key;
   }
 
+  /** Names a modal made earlier in the language now shown. */
+  private label(modal: HTMLIonModalElement, component: OverlayComponent): void {
+    const label = this.labelOf(component);
+    if (modal.htmlAttributes?.['aria-label'] !== label?.['aria-label']) modal.htmlAttributes = label;
+  }
+
   /** The dialog's name for assistive technology, from the component's `dialogLabelKey`. */
   private labelOf(component: OverlayComponent): Record<string, string> | undefined {
     const key = component.dialogLabelKey;
@@ -286,9 +302,10 @@ export class Overlays {
     let modal: HTMLIonModalElement | undefined;
     try {
       modal = await this.create(kept.component, kept.shape, props, KEPT_BUILDING);
-      // Ionic's inline modal with its contents kept mounted, tried instead, was slower: next
-      // view visible 270 against 195 ms for Add Money, 266 against 256 ms for the schedule
-      // sheet (4x CPU, medians of three paired rounds of five taps).
+      // Against Ionic's modal made at the tap, next view visible: schedule sheet 144 ms against
+      // 201, Add Money 74 against 152 (bench:taps 2027-01-03). Against Ionic's inline modal with
+      // its contents kept mounted it gained nothing for the schedule sheet (130 ms against 129),
+      // which is such a modal now; Add Money 195 against 270.
       presentsViewBuiltAhead(modal, view);
       await view.build(modal);
     } catch (error) {

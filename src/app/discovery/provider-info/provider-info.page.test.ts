@@ -52,7 +52,26 @@ describe('ProviderInfoPage', () => {
     const buttons = [...el.querySelectorAll('ion-segment-button')] as HTMLIonSegmentButtonElement[];
     const panes = [...el.querySelectorAll('ion-segment-view > ion-segment-content')].map((c) => c.id);
     expect(buttons.map((b) => b.contentId)).toEqual(panes);
-    expect(panes).toEqual(['pane-about', 'pane-reviews']);
+    expect(panes).toEqual([expect.stringMatching(/^pane-about-/), expect.stringMatching(/^pane-reviews-/)]);
+  });
+
+  it('a second profile in the page (the kept one beside the one on view) has ids of its own', () => {
+    const first = setUp().el;
+    const second = TestBed.createComponent(ProviderInfoPage);
+    second.detectChanges();
+    document.body.append(first, second.nativeElement);
+    try {
+      for (const profile of [first, second.nativeElement as HTMLElement]) {
+        // As Ionic looks for them: by id, in the whole document.
+        const buttons = [...profile.querySelectorAll('ion-segment-button')] as HTMLIonSegmentButtonElement[];
+        for (const button of buttons) expect(profile.contains(document.getElementById(button.contentId!))).toBe(true);
+        for (const pane of profile.querySelectorAll('[role=tabpanel]'))
+          expect(profile.contains(document.getElementById(pane.getAttribute('aria-labelledby')!))).toBe(true);
+      }
+    } finally {
+      first.remove();
+      second.destroy();
+    }
   });
 
   describe('control and panes stay in step', () => {

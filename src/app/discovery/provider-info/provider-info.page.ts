@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
@@ -21,12 +22,30 @@ import { directionOf } from '../../core/i18n/direction';
 import { LanguageChannel } from '../../core/i18n/language-channel';
 import { getLocale } from '../../core/config/settings/settings';
 import { Overlays } from '../../core/overlays/overlays';
-import { nextIdleTask } from '../../core/ahead/tasks';
+import { nextIdleTask, nextQuietTask, nextTask } from '../../core/ahead/tasks';
 import { SelectDateTimePage } from '../../booking/select-date-time/select-date-time.page';
 import { ABOUT_PARAGRAPHS, FIGURES, PROFILE, SAMPLE_REVIEWS } from './provider-info.data';
 
 /** Scroll position from which the header takes its compact form. */
 export const COMPACT_FROM_PX = 100;
+
+/** Profiles made so far in this page, for ids of their own. */
+let profilesMade = 0;
+
+/**
+ * The ids of one profile's segment buttons and panes. Ionic finds a pane by its id in the
+ * whole document, and a kept profile waits beside the one on view: with shared ids, a tap
+ * on Reviews would look for the pane in whichever came first.
+ */
+function paneIds() {
+  const n = ++profilesMade;
+  return {
+    aboutTab: `pane-tab-about-${n}`,
+    reviewsTab: `pane-tab-reviews-${n}`,
+    about: `pane-about-${n}`,
+    reviews: `pane-reviews-${n}`,
+  };
+}
 
 @Component({
   selector: 'app-provider-info',
@@ -44,6 +63,8 @@ export const COMPACT_FROM_PX = 100;
     IonLabel,
     IonFooter,
     IonButton,
+    IonModal,
+    SelectDateTimePage,
     TranslatePipe,
     AmountPipe,
   ],
@@ -57,6 +78,19 @@ export class ProviderInfoPage {
   readonly figures = FIGURES;
   readonly about = ABOUT_PARAGRAPHS;
   readonly reviews = SAMPLE_REVIEWS;
+
+  readonly ids = paneIds();
+
+  /**
+   * The schedule sheet, in Ionic's inline modal with its contents kept mounted: made in a
+   * quiet moment once the profile has entered, and made again after each opening, so that
+   * each starts afresh. Book Appointment → schedule sheet 129 ms (124–136) against 130
+   * (122–151) with the sheet kept by hand in `Overlays`: no gain that would pay for the
+   * hand-made form, bench:taps 2027-01-03.
+   */
+  readonly scheduleWanted = signal(false);
+  readonly scheduleLabelKey = SelectDateTimePage.dialogLabelKey;
+  private readonly schedule = viewChild('schedule', { read: ElementRef<HTMLIonModalElement> });
 
   /** Selected pane: "0" About, "1" Reviews. */
   readonly segment = signal('0');
@@ -74,11 +108,24 @@ export class ProviderInfoPage {
     inject(LanguageChannel)
       .languageChanges()
       .pipe(takeUntilDestroyed())
-      .subscribe((code) => this.paneDirection.set(directionOf(code)));
+      .subscribe((code) => {
+        this.paneDirection.set(directionOf(code));
+        // The dialog keeps the name it loaded with: a waiting sheet is made again.
+        if (this.scheduleWanted()) this.scheduleClosed();
+      });
   }
 
   ionViewDidEnter(): void {
     void nextIdleTask().then(() => this.reviewsWanted.set(true));
+    if (!this.scheduleWanted()) void nextQuietTask().then(() => this.scheduleWanted.set(true));
+  }
+
+  /** Makes the sheet again once it has closed (Ionic is done with it in the next task). */
+  scheduleClosed(): void {
+    void nextTask().then(() => {
+      this.scheduleWanted.set(false);
+      return nextQuietTask().then(() => this.scheduleWanted.set(true));
+    });
   }
 
   /** A tap on the control or a swipe of the panes: the segment tells both. */
@@ -94,6 +141,11 @@ export class ProviderInfoPage {
   }
 
   selectDateTime(): void {
-    void this.overlays.open(SelectDateTimePage, { shape: 'full-screen-panel', origin: 'segment1', replacing: true });
+    void this.overlays.open(SelectDateTimePage, {
+      shape: 'full-screen-panel',
+      origin: 'segment1',
+      replacing: true,
+      inline: this.schedule()?.nativeElement,
+    });
   }
 }
