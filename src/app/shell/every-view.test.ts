@@ -53,7 +53,7 @@ function selectorsByClass(files: { text: string }[]): Map<string, string> {
   return selectors;
 }
 
-type Opened = { where: string; kind: View['kind']; part: string; origin?: string };
+type Opened = { where: string; kind: View['kind']; part: string; origin?: string; inline?: boolean };
 
 /**
  * Every sheet and dialog the code opens, found the ways it opens them: a call of the
@@ -70,9 +70,19 @@ function openedOverlays(files: { path: string; text: string }[]): Opened[] {
     }
     if (path.endsWith('.html')) {
       for (const [, classes] of text.matchAll(/<ion-modal\b[^>]*?\bclass="([^"]+)"/g))
-        opened.push({ where: path, kind: 'sheet', part: `ion-modal.${classes.split(/\s+/)[0]}` });
-      for (const [name] of text.matchAll(/<ion-modal\b(?![^>]*\bclass=)[^>]*>/g))
-        opened.push({ where: path, kind: 'sheet', part: `(an ion-modal without a class: ${name})` });
+        opened.push({ where: path, kind: 'sheet', part: `ion-modal.${classes.split(/\s+/)[0]}`, inline: true });
+      // An inline modal without a class of its own shows the component its template holds.
+      for (const [name, content] of text.matchAll(/<ion-modal\b(?![^>]*\bclass=)[^>]*>([\s\S]*?)<\/ion-modal>/g)) {
+        const [, selector, attributes = ''] = /<(app-[\w-]+)\b([^>]*)>/.exec(content) ?? [];
+        const origin = /\borigin="(\w+)"/.exec(attributes)?.[1];
+        opened.push({
+          where: path,
+          kind: 'sheet',
+          part: selector ?? `(an ion-modal without a class or a component: ${name.split('>')[0]}>)`,
+          origin,
+          inline: true,
+        });
+      }
       if (/<dialog\b/.test(text)) {
         const owner = files.find((file) => file.path === path.replace(/\.html$/, '.ts'));
         const selector = owner && /selector:\s*'([^']+)'/.exec(owner.text)?.[1];
@@ -111,7 +121,7 @@ describe('the list of every view', () => {
     const opened = openedOverlays(files);
     // The three ways of opening are all found, or a change of how the code opens would
     // leave this test looking at nothing.
-    expect(new Set(opened.map(({ kind, part }) => `${kind}${part.startsWith('ion-modal') ? ' inline' : ''}`))).toEqual(
+    expect(new Set(opened.map(({ kind, inline }) => `${kind}${inline ? ' inline' : ''}`))).toEqual(
       new Set(['sheet', 'sheet inline', 'dialog']),
     );
     const missing = opened.filter(
