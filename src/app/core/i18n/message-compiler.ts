@@ -17,17 +17,22 @@ type MessageFormat = typeof IntlMessageFormat;
  * for before it came (in a screen's signal or template) is shown again once it has.
  */
 const reader = signal<MessageFormat | undefined>(undefined);
-let loading: Promise<MessageFormat> | undefined;
+let loading: Promise<MessageFormat | undefined> | undefined;
 
 /**
  * Loads the message reader, once. It stays out of the start: the first screens use no counted
  * text, and on the slow line its 10 KB (34 KB raw) came before the first tap was answered.
  */
-export function loadMessageFormat(): Promise<MessageFormat> {
-  loading ??= import('intl-messageformat').then(({ IntlMessageFormat }) => {
-    reader.set(IntlMessageFormat);
-    return IntlMessageFormat;
-  });
+export function loadMessageFormat(): Promise<MessageFormat | undefined> {
+  loading ??= import('intl-messageformat').then(
+    ({ IntlMessageFormat }) => {
+      reader.set(IntlMessageFormat);
+      return IntlMessageFormat;
+    },
+    // A lost line. Chromium keeps a module that failed to load failed for the page's life,
+    // so asking again cannot help: counted texts stay empty, plain values are still filled in.
+    () => undefined,
+  );
   return loading;
 }
 
