@@ -1,5 +1,4 @@
-import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Injectable, signal } from '@angular/core';
 import type {
   InterpolatableTranslation,
   InterpolatableTranslationObject,
@@ -8,7 +7,6 @@ import type {
 } from '@ngx-translate/core';
 import { TranslateCompiler } from '@ngx-translate/core';
 import type { IntlMessageFormat, PrimitiveType } from 'intl-messageformat';
-import { afterFirstScreen } from '../ahead/tasks';
 
 type MessageFormat = typeof IntlMessageFormat;
 
@@ -60,16 +58,11 @@ function withoutReader(value: string, params: Record<string, unknown> | undefine
  * language picks its own plural forms (Intl.PluralRules). intl-messageformat reads a message
  * without generating code, which the page's content security policy would refuse. A text
  * with no brace is plain and stays a string, so "<br>" and apostrophes mean what they say.
- * A message is read when first shown; the reader loads after the first screen, or at once
- * when a text needs it sooner.
+ * A message is read when first shown; the reader loads once a text needs it, or once the
+ * app's first screen has settled (`app.config.ts`).
  */
 @Injectable()
 export class MessageFormatCompiler extends TranslateCompiler {
-  constructor() {
-    super();
-    if (isPlatformBrowser(inject(PLATFORM_ID))) void afterFirstScreen().then(loadMessageFormat);
-  }
-
   compile(value: string, lang: string): string | InterpolateFunction {
     if (!value.includes('{')) return value;
     // Read once, when first shown; null: a broken message.
