@@ -102,6 +102,22 @@ test.describe('the first frame', () => {
       expect((await (await page.request.get(file)).text()).split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
   });
 
+  test('no script is asked for before the written screen is painted, and the app starts', async ({ page }) => {
+    // Asked for before the paint, the app's files share the first frame's bytes on a slow line.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('html')).toHaveAttribute('data-started');
+    const { painted, scripts } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+    }));
+    expect(painted).toBeGreaterThan(0);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((script) => script.startTime < painted)).toEqual([]);
+  });
+
   test('a tap on the country field before the app has started opens the dialog once it has', async ({ page }) => {
     const release = await holdTheApp(page);
     await page.goto('/', { waitUntil: 'commit' });

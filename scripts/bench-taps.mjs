@@ -512,11 +512,12 @@ function printRow(tap, { off, first, second }) {
   );
 }
 
-/** Both builds' medians and this build's against the baseline's. */
+/** Both builds' medians with their spread (min–max, when more than one run), and this build's against the baseline's. */
 function compared(these, those) {
   if (!these.length || !those.length) return '-';
   const [a, b] = [median(these), median(those)];
-  return `${ms(a)} / ${ms(b)} (${b > 0 ? (a / b).toFixed(2) : '-'})`;
+  const spread = (values) => (values.length > 1 ? ` (${ms(Math.min(...values))}–${ms(Math.max(...values))})` : '');
+  return `${ms(a)}${spread(these)} / ${ms(b)}${spread(those)} (${b > 0 ? (a / b).toFixed(2) : '-'})`;
 }
 
 function printPairedRow(tap, current, baseline) {
@@ -596,7 +597,7 @@ async function main() {
     if (BASELINE) {
       console.log(
         `\nthis build against ${BASELINE}, taking turns; ${pages}; CPU ${CPU_SLOWDOWN}x slower, animations on; ` +
-          'median of this build / of the baseline (ratio) in ms',
+          'median (min–max) of this build / of the baseline (ratio) in ms',
       );
       console.log(
         '| tap | INP | next view visible | new view moves | visible, worker on: first visit | ' +

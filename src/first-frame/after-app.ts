@@ -1,6 +1,6 @@
 // Runs from the page itself right after the written sign-in screen, before it is painted.
 import type { FirstFrameTexts } from './first-frame';
-import { localiseTexts, recordEarlyInput } from './first-frame';
+import { afterFirstPaint, localiseTexts, recordEarlyInput } from './first-frame';
 
 /** Put in by the build: the screen's wording in every shipped language. */
 declare const FIRST_FRAME_TEXTS: FirstFrameTexts;
@@ -30,10 +30,10 @@ if (root && !showsSignIn) {
   recordEarlyInput(window, root);
 }
 
-// The app's code is fetched once the written screen is painted, so that nothing competes
-// with its paint, and runs once the whole page is parsed (it reads the state written after
-// the screen). With nothing to paint first, or no frame coming (a page not on view), it is
-// fetched at once.
+// The app's code is fetched once the written screen's first paint is on the screen, so that
+// nothing competes with it, and runs once the whole page is parsed (it reads the state
+// written after the screen). With nothing to paint first, or no frame coming (a page not on
+// view), it is fetched at once.
 let requested = false;
 const loadApp = () => {
   if (requested) return;
@@ -55,6 +55,6 @@ const whenParsed = () => {
 };
 if (!showsSignIn || document.visibilityState === 'hidden') whenParsed();
 else {
-  requestAnimationFrame(() => setTimeout(whenParsed, 0));
+  afterFirstPaint(window, whenParsed);
   setTimeout(whenParsed, FRAME_WAIT_MS);
 }

@@ -103,6 +103,27 @@ export function takeFirstFrame(win: Window | null | undefined): FirstFrame | und
   return frame;
 }
 
+/**
+ * Runs `then` once the page's first contentful paint is on the screen, as the browser reports
+ * it. A request started before it shares the first frame's bytes on a slow line; started a
+ * frame earlier (at the frame's callbacks), the start's files were asked for 5–10 ms before the
+ * paint in four runs out of four. A browser that does not report paints runs it after the next
+ * frame instead.
+ */
+export function afterFirstPaint(win: Window, then: () => void): void {
+  const Observer = (win as Partial<Pick<typeof globalThis, 'PerformanceObserver'>>).PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('paint')) {
+    win.requestAnimationFrame(() => win.setTimeout(then, 0));
+    return;
+  }
+  const observer = new Observer((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
 /** Texts of the written sign-in screen, by their English wording, in every shipped language. */
 export type FirstFrameTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
