@@ -40,31 +40,6 @@ function forgetFailedFetches(errors: string[]) {
   errors.splice(0, errors.length, ...own);
 }
 
-test.describe('the reader of counted texts fails to load', () => {
-  test.use({ settings: { [KEYS.language]: 'ar' } });
-  test('bookings still read their price, and their count is left out rather than shown raw', async ({
-    page,
-    pageErrors,
-  }) => {
-    let failed = 0;
-    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      // The reader's own error codes name its file.
-      if ((await response.text()).includes('MALFORMED_ARGUMENT')) {
-        failed++;
-        return route.abort('internetdisconnected');
-      }
-      return route.fulfill({ response });
-    });
-    await open(page, '/tabs/myOrders');
-    await expect.poll(() => failed).toBe(1);
-    const first = visiblePage(page, 'app-my-orders').getByRole('listitem').first().getByRole('button');
-    await expect(first).toHaveAccessibleName(/₹35\.00 للدقيقة/);
-    await expect(first).not.toHaveAccessibleName(/دقيقة \d|\d+ دقيقة|plural|\{/);
-    forgetFailedFetches(pageErrors);
-  });
-});
-
 test.describe('a screen whose code fails to load', () => {
   test('once: the load is tried again and the screens open', async ({ page, pageErrors }) => {
     await open(page, '/tabs/home');

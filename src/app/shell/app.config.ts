@@ -38,8 +38,7 @@ import { reportNavigationError } from '../core/navigation/screen-loading';
 import { provideAppInitializerInItsOwnTask, withFirstScreenTask } from '../core/ahead/first-screen-task';
 import { whenSettled } from '../core/platform/worker-install';
 import { TranslationTableLoader, provideStoredLanguageTable } from '../core/i18n/translation-catalogue';
-import { MessageFormatCompiler, loadMessageFormat } from '../core/i18n/message-compiler';
-import { afterFirstScreen } from '../core/ahead/tasks';
+import { MessageFormatCompiler } from '../core/i18n/message-compiler';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -63,8 +62,6 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => {
       if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
       keepEntrancesPlayed(inject(DOCUMENT));
-      // Out of the start, but there before a screen asks for a counted text.
-      void afterFirstScreen().then(loadMessageFormat);
     }),
     provideBuiltAhead(builtAhead),
     provideSheetsBuiltAhead(builtAhead.sheets),

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IntlMessageFormat } from 'intl-messageformat';
 import {
   TranslateService,
   provideTranslateCompiler,
@@ -9,16 +8,8 @@ import {
 import ar from '../../../assets/i18n/ar.json';
 import de from '../../../assets/i18n/de.json';
 import en from '../../../assets/i18n/en.json';
-import es from '../../../assets/i18n/es.json';
-import fr from '../../../assets/i18n/fr.json';
-import id from '../../../assets/i18n/id.json';
-import italian from '../../../assets/i18n/it.json';
-import pt from '../../../assets/i18n/pt.json';
-import ro from '../../../assets/i18n/ro.json';
-import sw from '../../../assets/i18n/sw.json';
-import tr from '../../../assets/i18n/tr.json';
 import { MemoryTables } from '../../../testing/test-providers';
-import { MessageFormatCompiler, loadMessageFormat } from './message-compiler';
+import { MessageFormatCompiler } from './message-compiler';
 
 const COUNTS = [0, 1, 2, 3, 11, 100];
 
@@ -41,51 +32,7 @@ function shown(translate: TranslateService, lang: string, key: string, params?: 
   return String(translate.instant(key, params));
 }
 
-const TABLES: Record<string, Record<string, string>> = { ar, de, en, es, fr, id, it: italian, pt, ro, sw, tr };
-/** Every message of the shipped tables that has values in it, with values as the screens give them. */
-const MESSAGES = Object.entries(TABLES).flatMap(([lang, table]) =>
-  Object.entries(table)
-    .filter(([, text]) => text.includes('{'))
-    .map(([key, text]) => ({ lang, key, text })),
-);
-const VALUES = [{ count: 1, price: '₹35' }, { count: 3, price: '₹0' }, { count: '20' }, {}];
-
-// First in the file: the reader is loaded once for the whole file and stays.
-describe('MessageFormatCompiler before its reader has loaded', () => {
-  afterEach(() => (MemoryTables.tables = { en }));
-
-  it('plain values read as the reader reads them, counted texts stay empty, and a shown text follows the reader in', async () => {
-    const translate = service(TABLES);
-    const before = MESSAGES.map(({ lang, key }) => VALUES.map((params) => shown(translate, lang, key, params)));
-    translate.use('ar');
-    const counted = translate.translate('duration_minutes', { count: 2 });
-    const priced = translate.translate('price_per_minute', { price: '₹35' });
-    expect([counted(), priced()]).toEqual(['', '₹35 للدقيقة']);
-
-    await loadMessageFormat();
-    expect([counted(), priced()]).toEqual(['دقيقتان', '₹35 للدقيقة']);
-    const byReader = (text: string, lang: string, params: object) => {
-      try {
-        return String(new IntlMessageFormat(text, lang, undefined, { ignoreTag: true }).format(params));
-      } catch {
-        return text;
-      }
-    };
-    MESSAGES.forEach(({ lang, key, text }, i) => {
-      const plain = !text.includes(',');
-      expect({ lang, key, shown: before[i] }).toEqual({
-        lang,
-        key,
-        shown: VALUES.map((params) => (plain ? byReader(text, lang, params) : '')),
-      });
-    });
-  });
-});
-
 describe('MessageFormatCompiler', () => {
-  beforeAll(async () => {
-    await loadMessageFormat();
-  });
   afterEach(() => (MemoryTables.tables = { en }));
 
   it.each([
