@@ -187,10 +187,9 @@ function startFiles(mainFile) {
  * What a first visit downloads before the app answers, compressed as a host serves it: the
  * main script and every file of its staged start, asked for at once. Angular's "initial"
  * budget sees only the main script and its static imports (34.7 KB). When the limit was last
- * set the start was 19 files, 180.4 KB compressed, without the reader of counted texts: the
- * limit sits just above.
+ * set the start was 21 files, 191 KB compressed: the limit sits just above.
  */
-const START_BUDGET_KB = 183;
+const START_BUDGET_KB = 193;
 
 function checkStartBudget(files) {
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(browser, file)), { level: 9 }).length, 0);
