@@ -10,12 +10,27 @@ import { shownAsScreen } from './shown-as-screen';
   template: '',
 })
 class Probe {
-  readonly asScreen = shownAsScreen();
+  readonly asScreen = shownAsScreen(Probe);
 }
+
+@Component({
+  selector: 'app-opener',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [Probe],
+  template: '<app-probe />',
+})
+class Opener {}
 
 describe('shownAsScreen', () => {
   beforeEach(() =>
-    TestBed.configureTestingModule({ providers: [provideRouter([{ path: 'probe', component: Probe }])] }),
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'probe', component: Probe },
+          { path: 'opener', component: Opener },
+        ]),
+      ],
+    }),
   );
 
   it('is true for a component its route shows', async () => {
@@ -29,5 +44,12 @@ describe('shownAsScreen', () => {
     const probe = createComponent(Probe, { environmentInjector: TestBed.inject(EnvironmentInjector) });
     expect(probe.instance.asScreen).toBe(false);
     probe.destroy();
+  });
+
+  it('is false for one in the template of a screen, as an inline sheet is', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/opener', Opener);
+    const probe = harness.routeDebugElement!.query((el) => el.componentInstance instanceof Probe);
+    expect((probe.componentInstance as Probe).asScreen).toBe(false);
   });
 });

@@ -1,11 +1,13 @@
+import type { Type } from '@angular/core';
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 /**
- * Whether the component that asks is shown by a route of its own, as a screen, rather than
+ * Whether `component`, which asks, is shown by a route of its own, as a screen, rather than
  * as a sheet over one. A sheet's title is its dialog's; a screen needs its one level-1 heading.
  */
-export function shownAsScreen(): boolean {
-  // A sheet is made outside every outlet, where the route is the root one, which has no config.
-  return !!inject(ActivatedRoute, { optional: true })?.routeConfig;
+export function shownAsScreen(component: Type<unknown>): boolean {
+  // A sheet made by the modal controller is outside every outlet, where the route is the root
+  // one; an inline one lies in its opener's template, under the opener's route.
+  return inject(ActivatedRoute, { optional: true })?.component === component;
 }

@@ -17,7 +17,7 @@ import { shownAsScreen } from '../../shared/shown-as-screen';
 })
 export class AddMoneyPage {
   /** Shown by its own address: its heading is the screen's level-1 one. */
-  readonly asScreen = shownAsScreen();
+  readonly asScreen = shownAsScreen(AddMoneyPage);
 
   /** Names the dialog when the sheet is shown as an overlay. */
   static readonly dialogLabelKey = 'add_money';

@@ -18,7 +18,7 @@ import { shownAsScreen } from '../../shared/shown-as-screen';
 })
 export class BuyappalertPage {
   /** Shown by its own address: its heading is the screen's level-1 one. */
-  readonly asScreen = shownAsScreen();
+  readonly asScreen = shownAsScreen(BuyappalertPage);
 
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'buy_this_app';

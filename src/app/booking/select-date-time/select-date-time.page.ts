@@ -61,7 +61,7 @@ function chipsOnView(): number {
 })
 export class SelectDateTimePage implements OnInit {
   /** Shown by its own address: its heading is the screen's level-1 one. */
-  readonly asScreen = shownAsScreen();
+  readonly asScreen = shownAsScreen(SelectDateTimePage);
 
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'book_appointment';

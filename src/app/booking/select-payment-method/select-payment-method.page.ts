@@ -20,7 +20,7 @@ let instances = 0;
 })
 export class SelectPaymentMethodPage implements OnInit {
   /** Shown by its own address: its heading is the screen's level-1 one. */
-  readonly asScreen = shownAsScreen();
+  readonly asScreen = shownAsScreen(SelectPaymentMethodPage);
 
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'select_payment_method';

@@ -16,7 +16,7 @@ import { shownAsScreen } from '../../shared/shown-as-screen';
 })
 export class SessionEndPage {
   /** Shown by its own address: its heading is the screen's level-1 one. */
-  readonly asScreen = shownAsScreen();
+  readonly asScreen = shownAsScreen(SessionEndPage);
 
   /** Names the dialog when the screen is shown as an overlay. */
   static readonly dialogLabelKey = 'session_end';
