@@ -79,9 +79,13 @@ class BrowserHistory {
   }
 }
 
-/** Long enough for the browser's steps and the app's own steps after them. */
-function steps(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Until the browser's step and the app's own steps after it have run. Each is a task queued
+ * from the one before, so waiting as many tasks, each queued from the last, keeps behind every
+ * one however busy the machine; a fixed 20 ms was overtaken by such a chain under load.
+ */
+async function steps(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
 }
 
 /**
