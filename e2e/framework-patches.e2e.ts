@@ -47,9 +47,17 @@ test.describe("screens built ahead are taken by Ionic's outlet", () => {
     {
       name: 'the tabs outlet',
       path: '/tabs/home',
-      screen: 'app-account',
-      tap: (page: Page) => page.locator('ion-tab-button', { hasText: 'Account' }).click(),
-      shows: 'Account options',
+      screen: 'app-my-orders',
+      tap: (page: Page) => page.locator('ion-tab-button', { hasText: 'Bookings' }).click(),
+      shows: 'Booking ID AD323453',
+    },
+    {
+      // Kept as Send Request opens it (the request sent); opened here for the accepted one.
+      name: 'the root outlet, for another route than it was built for',
+      path: '/tabs/myOrders',
+      screen: 'app-service-request',
+      tap: (page: Page) => visiblePage(page, 'app-my-orders').locator('button.entry').nth(1).click(),
+      shows: 'Request has been Accepted',
     },
   ];
   for (const road of roads) {

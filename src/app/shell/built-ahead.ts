@@ -13,16 +13,34 @@ import type { SheetBuiltAhead } from '../core/overlays/sheets-built-ahead';
  */
 export const builtAhead: BuiltAheadList & { readonly sheets: readonly SheetBuiltAhead[] } = {
   // Only where keeping wins over Ionic's outlet building the screen at the tap (next view
-  // visible, medians of 5–7 paired runs at 4× CPU, bench:taps 2027-01-03); the request status
-  // (79 against 84 ms, 155 against 109) and the Bookings tab (109 against 93, 156 against 144)
-  // gained nothing beyond the spread and are built at the tap, as is the Chat tab, which no
-  // row of the bench measures. A first build of the schedule sheet, thrown away, gained
-  // nothing either (155 ms without it against 166 with it, Ionic's modal made at the tap).
+  // visible, medians of 5–9 paired runs at 4× CPU, bench:taps 2027-01-03). A first build of the
+  // schedule sheet, thrown away, gained nothing (155 ms without it against 166 with it).
   kept: [
     {
       // card → profile 100 ms (76–122) against 155 (141–170) built at the tap.
       screen: () => import('../discovery/provider-info/provider-info.page').then((m) => m.ProviderInfoPage),
       in: 'root',
+      when: 'after-first-screen',
+    },
+    {
+      screen: () => import('../booking/service-request/service-request.page').then((m) => m.ServiceRequestPage),
+      in: 'root',
+      // Send Request → request status 61 ms (51–82) against 78 (77–90) built at the tap. As
+      // Send Request opens it; another variant is shown once its route is known.
+      queryParams: { segment: 1 },
+      when: 'after-first-screen',
+    },
+    // The tabs besides the first: a tab opened for the first time only shows.
+    {
+      // tab Home → Bookings 72 ms (69–81) against 98 (85–117) built at the tap.
+      screen: () => import('../booking/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+      in: 'tabs',
+      when: 'after-first-screen',
+    },
+    {
+      // No row of the bench taps it: kept as the Bookings tab, which it matches.
+      screen: () => import('../chat/chat-list/chat-list.page').then((m) => m.ChatListPage),
+      in: 'tabs',
       when: 'after-first-screen',
     },
     {

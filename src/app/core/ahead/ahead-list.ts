@@ -1,5 +1,6 @@
 import type { Type, ViewContainerRef } from '@angular/core';
 import { InjectionToken } from '@angular/core';
+import type { Params } from '@angular/router';
 
 // What building ahead is told and works on, apart from the code that does it: the list's
 // parts, its token and the outlet a kept screen waits in.
@@ -17,6 +18,11 @@ export type Moment = 'after-first-screen';
 export interface KeptScreen {
   readonly screen: ScreenLoader;
   readonly in: Outlet;
+  /**
+   * For a screen that reads its route while it is built: the query parameters it is built
+   * for. Once taken, it follows its real route.
+   */
+  readonly queryParams?: Params;
   readonly when: Moment;
 }
 

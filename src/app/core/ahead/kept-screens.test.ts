@@ -1,8 +1,11 @@
 import type { ComponentRef, DestroyRef } from '@angular/core';
 import { Component, InjectionToken, Injector, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, map } from 'rxjs';
 import { LanguageChannel } from '../i18n/language-channel';
-import type { ScreenLoader } from './ahead-list';
+import type { KeptScreen, ScreenLoader } from './ahead-list';
 import { KeptScreens } from './kept-screens';
 
 /** What the outlet gives a screen in its place: its route. */
@@ -15,6 +18,11 @@ class Kept {
   route(): string | null {
     return this.injector.get(ROUTE, null);
   }
+}
+
+@Component({ selector: 'app-routed', template: '<p>{{ segment() }}</p>' })
+class Routed {
+  readonly segment = toSignal(inject(ActivatedRoute).queryParamMap.pipe(map((params) => params.get('segment'))));
 }
 
 let counted = 0;
@@ -50,10 +58,14 @@ function setUp() {
   const pages = TestBed.inject(KeptScreens);
   const ended: (() => void)[] = [];
   const lifetime = { onDestroy: (run: () => void) => ended.push(run) } as unknown as DestroyRef;
-  const serve = (screens: ScreenLoader[]) =>
+  const serve = (screens: (ScreenLoader | Omit<KeptScreen, 'in' | 'when'>)[]) =>
     pages.serve(
       { outletContent },
-      screens.map((screen) => ({ screen, in: 'root', when: 'after-first-screen' })),
+      screens.map((screen) => ({
+        in: 'root',
+        when: 'after-first-screen',
+        ...(typeof screen === 'function' ? { screen } : screen),
+      })),
       lifetime,
     );
   const end = () => ended.forEach((run) => run());
@@ -68,7 +80,7 @@ function setUp() {
 describe('KeptScreens', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    document.querySelectorAll('app-kept, app-flaky, app-counted').forEach((el) => el.remove());
+    document.querySelectorAll('app-kept, app-flaky, app-routed, app-counted').forEach((el) => el.remove());
   });
 
   it('the outlet takes the kept screen, in its own place and route, and a new one is built once it has gone', async () => {
@@ -106,6 +118,22 @@ describe('KeptScreens', () => {
     built.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shelved('app-kept')).toHaveLength(0);
+  });
+
+  it('a screen kept for given query parameters shows its real route once taken', async () => {
+    const { fixture, serve, create, shelved } = setUp();
+    await serve([{ screen: async () => Routed, queryParams: { segment: 1 } }]);
+    await vi.waitFor(() => expect(shelved('app-routed')).toHaveLength(1));
+    expect(shelved('app-routed')[0].textContent).toBe('1');
+    const real = { queryParamMap: new BehaviorSubject(convertToParamMap({ segment: '2' })) };
+    const taken = create(Routed, Injector.create({ providers: [{ provide: ActivatedRoute, useValue: real }] }));
+    taken.changeDetectorRef.detectChanges();
+    expect(fixture.nativeElement.contains(taken.location.nativeElement)).toBe(true);
+    expect(taken.location.nativeElement.textContent).toBe('2');
+    real.queryParamMap.next(convertToParamMap({ segment: '1' }));
+    taken.changeDetectorRef.detectChanges();
+    expect(taken.location.nativeElement.textContent).toBe('1');
+    taken.destroy();
   });
 
   it('a change of language replaces the waiting screen', async () => {

@@ -1,26 +1,72 @@
 import type { ComponentRef, Type, ViewContainerRef } from '@angular/core';
 import { DestroyRef, EnvironmentInjector, Injectable, Injector, createComponent, inject } from '@angular/core';
+import type { Params } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import type { Observable } from 'rxjs';
+import { BehaviorSubject, of, switchMap } from 'rxjs';
 import { debugLog } from '../platform/debug-log';
 import { LanguageChannel } from '../i18n/language-channel';
 import type { KeptScreen, ScreenOutlet } from './ahead-list';
 import { createShelf, putOnShelf } from './shelf';
 import { nextQuietTask } from './tasks';
 
+/** The parts of a route a screen follows. */
+type RouteStreams = Pick<
+  ActivatedRoute,
+  'url' | 'params' | 'queryParams' | 'fragment' | 'data' | 'paramMap' | 'queryParamMap'
+>;
+
+/**
+ * A route for a screen built ahead of its navigation: it tells the query parameters the
+ * screen is built for until the screen is taken, and from then on whatever its real
+ * route tells. Only its streams: nothing is known of the route's snapshot before it exists.
+ */
+function lateRoute(real: Observable<ActivatedRoute | undefined>, queryParams: Params): ActivatedRoute {
+  const assumed: RouteStreams = {
+    url: of([]),
+    params: of({}),
+    queryParams: of(queryParams),
+    fragment: of(null),
+    data: of({}),
+    paramMap: of(convertToParamMap({})),
+    queryParamMap: of(convertToParamMap(queryParams)),
+  };
+  const follow = <K extends keyof RouteStreams>(key: K) =>
+    real.pipe(switchMap((route) => (route ?? assumed)[key] as Observable<unknown>)) as RouteStreams[K];
+  const streams = Object.fromEntries(
+    (Object.keys(assumed) as (keyof RouteStreams)[]).map((key) => [key, follow(key)]),
+  ) as RouteStreams;
+  return streams as ActivatedRoute;
+}
+
 /**
  * The element injector of a kept screen: it answers from the outlet while the screen
  * waits, and from the screen's own place in the outlet (its route) once taken, so that
- * whatever the screen creates later finds the route it was opened for.
+ * whatever the screen creates later finds the route it was opened for. A screen kept
+ * for given query parameters reads them from a stand-in route that follows its real
+ * route once taken.
  */
 class KeptInjector extends Injector {
-  constructor(private target: Injector) {
+  private readonly real = new BehaviorSubject<ActivatedRoute | undefined>(undefined);
+  private stand?: ActivatedRoute;
+  private taken = false;
+
+  constructor(
+    private target: Injector,
+    private readonly queryParams?: Params,
+  ) {
     super();
   }
 
   take(to: Injector): void {
     this.target = to;
+    this.taken = true;
+    if (this.stand) this.real.next(to.get(ActivatedRoute));
   }
 
   override get(...args: unknown[]): unknown {
+    if (args[0] === ActivatedRoute && this.queryParams && !this.taken)
+      return (this.stand ??= lateRoute(this.real, this.queryParams));
     return (this.target.get as (...a: unknown[]) => unknown)(...args);
   }
 }
@@ -58,8 +104,8 @@ interface Kept {
  */
 class OutletShelf {
   private readonly kept = new Map<Type<unknown>, Kept>();
-  /** Each screen to keep. */
-  private readonly wanted = new Set<Type<unknown>>();
+  /** Each screen to keep, with the query parameters it is built for. */
+  private readonly wanted = new Map<Type<unknown>, Params | undefined>();
   /** Screens being built: their steps take tasks of their own. */
   private readonly building = new Set<Type<unknown>>();
   /** Moves on with each change of language: a screen built before it is built again. */
@@ -74,8 +120,8 @@ class OutletShelf {
     answerScreenCreation(content, (component, options) => (this.ended ? undefined : this.take(component, options)));
   }
 
-  want(component: Type<unknown>): void {
-    this.wanted.add(component);
+  want(component: Type<unknown>, queryParams?: Params): void {
+    this.wanted.set(component, queryParams);
     this.schedule(component);
   }
 
@@ -116,7 +162,7 @@ class OutletShelf {
     let ref: ComponentRef<unknown> | undefined;
     let failed = false;
     try {
-      const injector = new KeptInjector(this.content.injector);
+      const injector = new KeptInjector(this.content.injector, this.wanted.get(component));
       // Created, first updated and put on the shelf (where the platform's components in it
       // connect), each in quiet tasks of its own: in one, the profile made a task of 350 ms
       // at 4× slowdown.
@@ -152,7 +198,10 @@ class OutletShelf {
   }
 }
 
-/** Keeps screens for the outlets that show them. */
+/**
+ * Keeps screens for the outlets that show them. A screen that reads its route while it is
+ * built is kept for given query parameters.
+ */
 @Injectable({ providedIn: 'root' })
 export class KeptScreens {
   private readonly environment = inject(EnvironmentInjector);
@@ -173,11 +222,11 @@ export class KeptScreens {
       this.shelves.delete(shelf);
       shelf.end();
     });
-    for (const { screen } of screens) {
+    for (const { screen, queryParams } of screens) {
       // The outlet may have gone meanwhile.
       if (!this.shelves.has(shelf)) return;
       try {
-        shelf.want(await screen());
+        shelf.want(await screen(), queryParams);
       } catch (error) {
         debugLog('kept screen', error);
       }
