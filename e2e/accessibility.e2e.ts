@@ -1,6 +1,6 @@
 import { KEYS, accessibilityViolations, expect, open, test } from './fixtures';
 import { VIEWS } from './views';
-import { demoTag, reach, scopeOf } from './walk';
+import { demoTag, reach, releaseTime, scopeOf } from './walk';
 
 // Every view of the list held to the rules in both directions, and those with a dark look
 // in it too.
@@ -14,9 +14,7 @@ for (const lang of ['en', 'ar']) {
       for (const view of views) {
         test(`${view.caption} breaks no rule${demoTag(view)}`, async ({ page }) => {
           await reach(page, view);
-          // The rules' engine runs on the page's timers: a held time goes on, and the view
-          // is looked at well before its timer's 3 s.
-          if (view.steps.some((step) => 'hold' in step)) await page.clock.resume();
+          await releaseTime(page, view);
           const scope = scopeOf(view);
           await expect(page.locator(scope).first()).toBeVisible();
           expect(await accessibilityViolations(page, scope)).toEqual(view.known ?? []);

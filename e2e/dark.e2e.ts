@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { KEYS, SHOWN_MODAL, darkContrastViolations, expect, open, test, visiblePage } from './fixtures';
 import { VIEWS } from './views';
-import { demoTag, reach } from './walk';
+import { demoTag, reach, releaseTime } from './walk';
 
 // The dark look follows the system's own setting (prefers-color-scheme), live; the app's
 // theme setting and its body class draw nothing.
@@ -24,9 +24,7 @@ for (const language of ['en', 'ar']) {
       test(`${view.caption}${demoTag(view)}`, async ({ page }) => {
         await reach(page, view);
         await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-        // A view that holds the page's clock (the conversation, before it ends itself) lets
-        // it run again: the checker waits on the page's own timers.
-        if (await page.evaluate(() => !String(setTimeout).includes('[native code]'))) await page.clock.resume();
+        await releaseTime(page, view);
         expect(await pageColour(page)).toBe(DARK_PAGE);
         expect(await darkContrastViolations(page)).toEqual([]);
       });

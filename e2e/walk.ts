@@ -55,6 +55,14 @@ export async function reach(page: Page, view: View) {
   }
 }
 
+/**
+ * Lets a time the view's steps hold run on: a checker that waits on the page's own timers
+ * (axe) would wait for ever. It is looked at well before the view's timer's 3 s.
+ */
+export async function releaseTime(page: Page, view: View) {
+  if (view.steps.some((step) => 'hold' in step)) await page.clock.resume();
+}
+
 /** The part of the page that is the view: the screen on view, the shown sheet that holds it, the dialog. */
 export function scopeOf(view: View): string {
   if (view.kind === 'screen') return onView(view.part);

@@ -512,12 +512,17 @@ function printRow(tap, { off, first, second }) {
   );
 }
 
-/** Both builds' medians with their spread (min–max, when more than one run), and this build's against the baseline's. */
+/** The median of `values`, with their spread (min–max) when there is more than one. */
+const withSpread = (values) =>
+  `${ms(median(values))}${values.length > 1 ? ` (${ms(Math.min(...values))}–${ms(Math.max(...values))})` : ''}`;
+
+/** The ratio of two medians. */
+const ratioOf = (these, those) => (median(those) > 0 ? (median(these) / median(those)).toFixed(2) : '-');
+
+/** Both builds' medians with their spread, and this build's against the baseline's. */
 function compared(these, those) {
   if (!these.length || !those.length) return '-';
-  const [a, b] = [median(these), median(those)];
-  const spread = (values) => (values.length > 1 ? ` (${ms(Math.min(...values))}–${ms(Math.max(...values))})` : '');
-  return `${ms(a)}${spread(these)} / ${ms(b)}${spread(those)} (${b > 0 ? (a / b).toFixed(2) : '-'})`;
+  return `${withSpread(these)} / ${withSpread(those)} (${ratioOf(these, those)})`;
 }
 
 function printPairedRow(tap, current, baseline) {
@@ -535,14 +540,10 @@ function printPairedRow(tap, current, baseline) {
   );
 }
 
-/** Median and spread of `values`. */
-const spread = (values) => `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
-
 /** One build's runs against the floor's: both medians with their spread, and the ratio of the medians. */
 function againstFloor(these, floor) {
   if (!these.length || !floor.length) return '-';
-  const ratio = median(floor) > 0 ? (median(these) / median(floor)).toFixed(2) : '-';
-  return `${spread(these)} / ${spread(floor)} **${ratio}**`;
+  return `${withSpread(these)} / ${withSpread(floor)} **${ratioOf(these, floor)}**`;
 }
 
 /** The row of one tap against its floor page, for each build. */
